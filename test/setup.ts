@@ -1,0 +1,4 @@
+// Shared Jest set-up: in-memory AsyncStorage for every suite.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
