@@ -1,3 +1,6 @@
+import type { QXCategoryDetailsModel } from '../models/category/q_x_category_details_model';
+import type { QXCheckAppVersionModel } from '../models/home/q_x_check_app_version_model';
+
 /**
  * Every named route of the app with the argument its page reads from its route.
  * `undefined` means the page reads nothing. Model arguments are typed with the answer models.
@@ -7,7 +10,7 @@ export type QXRouteParams = {
   '/cart_view_route': undefined;
   '/article_about_us_route': undefined;
   '/home_see_more_route': undefined;
-  '/home_precise_category_route': object;
+  '/home_precise_category_route': QXCategoryDetailsModel;
   '/goods_details_route': string;
   '/cart_affirm_order_route': undefined;
   '/address_add_edit_route': object | undefined;
@@ -31,13 +34,13 @@ export type QXRouteParams = {
   '/order_details_view_route': string;
   '/look_fapiao_view_route': object;
   '/pay_type_view_route': undefined;
-  '/category_goods_list_view_route': object;
+  '/category_goods_list_view_route': QXCategoryDetailsModel;
   '/tabbar_category_view_route': undefined;
   '/message_details_route': object;
   '/me_app_user_set__route': undefined;
   '/change_email_view_route': undefined;
   '/phone_change_view_route': undefined;
-  '/app_upgrade_view_route': object;
+  '/app_upgrade_view_route': QXCheckAppVersionModel;
   '/confirm_order_paypal_web_view_route': object;
   '/register_success_view_route': object;
 };
