@@ -1,0 +1,45 @@
+// React's side of the app's language: the root's provider and the hooks that re-render a component
+// when the language changes. Pages read their texts with
+//
+//   const s = useS();
+//   <Text>{s.cart}</Text>
+//
+// or with `S.of(context).cart`; both read the key's text in the current language.
+
+import React, { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { AppLanguage, S } from './l10n';
+import { getAppLocaleState, setAppLocale, subscribeAppLocale, type LocaleState } from './locale_store';
+
+export { getAppLocale, setAppLocale, subscribeAppLocale } from './locale_store';
+
+export type LocaleProviderProps = {
+  /** The language to show; when it changes the whole app switches. Without it the current language stays. */
+  locale?: string;
+  children?: ReactNode;
+};
+
+function useLocaleState(): LocaleState {
+  return useSyncExternalStore(subscribeAppLocale, getAppLocaleState, getAppLocaleState);
+}
+
+/** Holds the app's language at the root; the first frame already shows the texts of `locale`. */
+export function LocaleProvider({ locale, children }: LocaleProviderProps): React.JSX.Element {
+  useState(() => {
+    if (locale !== undefined) setAppLocale(locale);
+  });
+  useEffect(() => {
+    if (locale !== undefined) setAppLocale(locale);
+  }, [locale]);
+  return <>{children}</>;
+}
+
+/** The texts of the current language; the component re-renders when the language changes. */
+export function useS(): S {
+  return useLocaleState().s;
+}
+
+/** The current language, "en" or "zh". */
+export function useLocale(): AppLanguage {
+  return useLocaleState().locale;
+}
