@@ -13,7 +13,7 @@ import { messages_en, type MessageKey, type Messages } from './intl/messages_en'
 export type { MessageKey, Messages } from './intl/messages_en';
 
 /** A locale as a name ("zh", "zh_CN") or in parts, as the platform reports one. */
-export type LocaleSpec = string | { languageCode: string; scriptCode?: string; countryCode?: string };
+export type LocaleInput = string | { languageCode: string; scriptCode?: string; countryCode?: string };
 
 /** The languages the app speaks. */
 export type AppLanguage = 'en' | 'zh';
@@ -22,13 +22,13 @@ export type AppLanguage = 'en' | 'zh';
  * The name a locale is loaded under: a name as given; a locale in parts whose country code is
  * present but empty, its language code alone; otherwise its parts joined by "_".
  */
-export function localeNameOf(locale: LocaleSpec): string {
+export function localeNameOf(locale: LocaleInput): string {
   if (typeof locale === 'string') return locale;
   if (locale.countryCode === '') return locale.languageCode;
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((part) => part).join('_');
 }
 
-function languageCodeOf(locale: LocaleSpec): string {
+function languageCodeOf(locale: LocaleInput): string {
   return typeof locale === 'string' ? locale.split(/[-_]/)[0] : locale.languageCode;
 }
 
@@ -41,17 +41,17 @@ export class AppLocalizationDelegate {
   }
 
   /** True when the locale's language code is one of the supported ones, whatever its script and country. */
-  isSupported(locale: LocaleSpec): boolean {
+  isSupported(locale: LocaleInput): boolean {
     return AppLocalizationDelegate.supportedLocales.some((code) => code === languageCodeOf(locale));
   }
 
   /** The supported language a requested locale settles on: its own language, or English for any other. */
-  resolve(locale: LocaleSpec): AppLanguage {
+  resolve(locale: LocaleInput): AppLanguage {
     const code = languageCodeOf(locale);
     return AppLocalizationDelegate.supportedLocales.find((supported) => supported === code) ?? 'en';
   }
 
-  load(locale: LocaleSpec): Promise<S> {
+  load(locale: LocaleInput): Promise<S> {
     return S.loadAsync(locale);
   }
 
@@ -92,14 +92,14 @@ export class S {
    * Loads a language and makes it current. A name without a table of its own ("fr") still becomes
    * current; its texts are then the English ones.
    */
-  static load(locale: LocaleSpec): S {
+  static load(locale: LocaleInput): S {
     const name = canonicalizedLocale(localeNameOf(locale));
     initializeMessagesSync(name);
     return S.makeCurrent(name);
   }
 
   /** `load`, answering once the language's loader has completed. */
-  static async loadAsync(locale: LocaleSpec): Promise<S> {
+  static async loadAsync(locale: LocaleInput): Promise<S> {
     const name = canonicalizedLocale(localeNameOf(locale));
     await initializeMessages(name);
     return S.makeCurrent(name);
