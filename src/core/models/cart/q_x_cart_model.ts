@@ -1,5 +1,5 @@
 import { bool, defineModel, int, real, text, type ModelOf } from '../json_model';
-import type { ParseOnlyCodec } from './app_field';
+import type { ParseOnlyCodec } from './parse_only_codec';
 
 /** One line of the server cart, from the buyable or the lost-goods list of the cart answer. */
 const schema = {

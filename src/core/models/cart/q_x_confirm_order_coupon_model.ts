@@ -1,5 +1,5 @@
 import { defineModel, int, real, text, type ModelOf } from '../json_model';
-import type { ParseOnlyCodec } from './app_field';
+import type { ParseOnlyCodec } from './parse_only_codec';
 
 /** A voucher the shopper may use on the order being confirmed. */
 const schema = {

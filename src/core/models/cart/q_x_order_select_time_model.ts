@@ -1,5 +1,5 @@
 import { bool, defineModel, int, list, nested, text, type ModelOf } from '../json_model';
-import { appField } from './app_field';
+import { appOnly } from '../home/app_fields';
 import { QXAffirmOrderCartMoneyModel } from './q_x_affirm_order_cart_money_model';
 
 /** One delivery slot of a date. */
@@ -42,7 +42,7 @@ const normalDateSchema = {
   DateNameForApp: text(),
   ListTimes: list(ListTimes),
   /** The chosen date as the delivery-time button shows it; filled when the choice is confirmed. */
-  displayDate: appField(() => ''),
+  displayDate: appOnly('text', () => ''),
 };
 
 export type NormalDate = ModelOf<typeof normalDateSchema>;
