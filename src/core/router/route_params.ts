@@ -1,5 +1,8 @@
 import type { QXCategoryDetailsModel } from '../models/category/q_x_category_details_model';
 import type { QXCheckAppVersionModel } from '../models/home/q_x_check_app_version_model';
+import type { QXAddressModel } from '../models/cart/q_x_address_model';
+import type { QXHistoryOrderModel } from '../models/me/q_x_history_order_model';
+import type { QXMessageModel } from '../models/me/q_x_message_model';
 
 /**
  * Every named route of the app with the argument its page reads from its route.
@@ -13,7 +16,7 @@ export type QXRouteParams = {
   '/home_precise_category_route': QXCategoryDetailsModel;
   '/goods_details_route': string;
   '/cart_affirm_order_route': undefined;
-  '/address_add_edit_route': object | undefined;
+  '/address_add_edit_route': QXAddressModel | undefined;
   '/login_view_route': undefined;
   '/forgot_pwd_view_route': '1' | '2';
   '/register_view_route': undefined;
@@ -32,11 +35,11 @@ export type QXRouteParams = {
   '/refer_friend_view_route': undefined;
   '/tree_view_route': undefined;
   '/order_details_view_route': string;
-  '/look_fapiao_view_route': object;
+  '/look_fapiao_view_route': QXHistoryOrderModel;
   '/pay_type_view_route': undefined;
   '/category_goods_list_view_route': QXCategoryDetailsModel;
   '/tabbar_category_view_route': undefined;
-  '/message_details_route': object;
+  '/message_details_route': QXMessageModel;
   '/me_app_user_set__route': undefined;
   '/change_email_view_route': undefined;
   '/phone_change_view_route': undefined;
