@@ -8,6 +8,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'web-build/*', '.expo/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    // A model's type and its codec share the model's name on purpose; TypeScript itself rejects real redeclarations.
+    rules: { '@typescript-eslint/no-redeclare': 'off', 'no-redeclare': 'off' },
+  },
+  {
     // Build settings and the stand-in service run in Node, where reading the environment by name is the point.
     files: ['app.config.ts', 'dev-server/**', 'e2e/**', 'scripts/**', '*.js'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

@@ -60,6 +60,8 @@ export type RootStackParamList = {
 } & {
   /** The five-tab shell, shown without a name of the table; `tab` is the `QXTabbarModel` index. */
   tabbar: { tab: number } | undefined;
+  /** The full-screen zoom picture, faded in over the page that opened it. */
+  zoom_image: { heroTag: string; picture: string };
   /** The first-start language choice. */
   language_choose: undefined;
 };

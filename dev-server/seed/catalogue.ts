@@ -1,0 +1,460 @@
+/**
+ * The stand-in's seed catalogue: categories, goods, banners, articles, hot searches.
+ * Everything is generated from small tables with a fixed random seed, so every start (and every
+ * reset) gives the same shop. Texts come in English and Chinese; picture fields hold paths below
+ * the picture host, which the answers turn into full addresses.
+ */
+import { pick, seededRandom } from './random';
+
+export type Lang = 'en' | 'zh';
+export interface Text2 {
+  en: string;
+  zh: string;
+}
+
+/** The diet attributes the app filters by, with the goods flag each one stands for. */
+export const ATTRIBUTES = [
+  { id: '1', flag: 'isOrganic', name: { en: 'Organic', zh: '有机' } },
+  { id: '6', flag: 'isvegetarian', name: { en: 'Vegetarian', zh: '素食' } },
+  { id: '16', flag: 'isKidsGrowth', name: { en: 'Kids Growth', zh: '儿童成长' } },
+  { id: '14', flag: 'isBreakFast', name: { en: 'Breakfast', zh: '早餐' } },
+  { id: '13', flag: 'isDigestion', name: { en: 'Digestion', zh: '助消化' } },
+  { id: '17', flag: 'isControlledSugar', name: { en: 'Controlled Sugar', zh: '控糖' } },
+  { id: '5', flag: 'isGlutenFree', name: { en: 'GlutenFree', zh: '无麸质' } },
+  { id: '18', flag: 'isFitness', name: { en: 'Fitness', zh: '健身' } },
+  { id: '8', flag: 'isReduceWeight', name: { en: 'Slimming', zh: '轻体' } },
+  { id: '19', flag: 'isBrainHealth', name: { en: 'Brain Health', zh: '健脑' } },
+] as const;
+
+export type AttributeFlag = (typeof ATTRIBUTES)[number]['flag'];
+
+/** Shapes the picture drawer knows; each sub-category draws its goods as one of them. */
+export type PictureShape =
+  | 'fruit'
+  | 'leaf'
+  | 'mushroom'
+  | 'steak'
+  | 'drumstick'
+  | 'fish'
+  | 'bottle'
+  | 'carton'
+  | 'cheese'
+  | 'egg'
+  | 'loaf'
+  | 'cake'
+  | 'sack'
+  | 'jar'
+  | 'bar'
+  | 'nuts'
+  | 'bag'
+  | 'can'
+  | 'cup'
+  | 'dumpling'
+  | 'cone';
+
+export interface Brand {
+  id: number;
+  name: string;
+}
+export interface Country {
+  id: number;
+  name: Text2;
+}
+
+export const BRANDS: Brand[] = [
+  { id: 1, name: 'Green Valley' },
+  { id: 2, name: 'Harbour Fresh' },
+  { id: 3, name: 'Sunny Farm' },
+  { id: 4, name: 'Golden Mill' },
+  { id: 5, name: 'Blue Peak' },
+  { id: 6, name: 'Little Orchard' },
+];
+
+export const COUNTRIES: Country[] = [
+  { id: 1, name: { en: 'China', zh: '中国' } },
+  { id: 2, name: { en: 'New Zealand', zh: '新西兰' } },
+  { id: 3, name: { en: 'Australia', zh: '澳大利亚' } },
+  { id: 4, name: { en: 'France', zh: '法国' } },
+  { id: 5, name: { en: 'Japan', zh: '日本' } },
+  { id: 6, name: { en: 'Chile', zh: '智利' } },
+];
+
+export interface SubCategory {
+  id: number;
+  parentId: number;
+  name: Text2;
+  shape: PictureShape;
+  /** Base colours of the goods pictures, as '#rrggbb'. */
+  colors: string[];
+  items: Text2[];
+}
+
+export interface TopCategory {
+  id: number;
+  name: Text2;
+  /** 1 room temperature, 2 chilled, 3 frozen. */
+  temperature: number;
+  subs: SubCategory[];
+}
+
+type SubSpec = [Text2, PictureShape, string[], [string, string][]];
+
+const t = (en: string, zh: string): Text2 => ({ en, zh });
+
+const TREE: [Text2, number, SubSpec[]][] = [
+  [
+    t('Fresh Fruit and Vegetables', '新鲜果蔬'),
+    1,
+    [
+      [t('Fresh Fruit', '新鲜水果'), 'fruit', ['#e53935', '#fb8c00', '#fdd835', '#8e24aa', '#43a047'], [['Apple', '苹果'], ['Orange', '橙子'], ['Banana', '香蕉'], ['Grapes', '葡萄'], ['Pear', '梨'], ['Kiwi', '猕猴桃'], ['Mango', '芒果'], ['Cherries', '樱桃']]],
+      [t('Vegetables', '时令蔬菜'), 'leaf', ['#2e7d32', '#66bb6a', '#9ccc65', '#ef6c00'], [['Broccoli', '西兰花'], ['Spinach', '菠菜'], ['Carrot', '胡萝卜'], ['Tomato', '番茄'], ['Cucumber', '黄瓜'], ['Cabbage', '卷心菜'], ['Pepper', '甜椒']]],
+      [t('Mushrooms', '菌菇'), 'mushroom', ['#8d6e63', '#bcaaa4', '#6d4c41'], [['Shiitake', '香菇'], ['Enoki', '金针菇'], ['Button Mushroom', '白蘑菇'], ['Oyster Mushroom', '平菇']]],
+      [t('Herbs and Salad', '香草沙拉'), 'leaf', ['#7cb342', '#558b2f', '#aed581'], [['Basil', '罗勒'], ['Lettuce', '生菜'], ['Rocket', '芝麻菜'], ['Coriander', '香菜'], ['Mint', '薄荷']]],
+    ],
+  ],
+  [
+    t('Meat and Seafood', '肉禽水产'),
+    2,
+    [
+      [t('Beef', '牛肉'), 'steak', ['#c62828', '#ad1457', '#b71c1c'], [['Sirloin Steak', '西冷牛排'], ['Beef Mince', '牛肉馅'], ['Ribeye', '肉眼牛排'], ['Beef Brisket', '牛腩']]],
+      [t('Pork', '猪肉'), 'steak', ['#f48fb1', '#ec407a', '#f06292'], [['Pork Belly', '五花肉'], ['Pork Chop', '猪排'], ['Pork Ribs', '猪肋排'], ['Pork Mince', '猪肉馅']]],
+      [t('Poultry', '禽类'), 'drumstick', ['#ffb74d', '#ffa726', '#ffcc80'], [['Chicken Breast', '鸡胸肉'], ['Chicken Wings', '鸡翅'], ['Duck Leg', '鸭腿'], ['Whole Chicken', '整鸡']]],
+      [t('Fish and Seafood', '鱼虾海鲜'), 'fish', ['#ff7043', '#4fc3f7', '#90a4ae'], [['Salmon', '三文鱼'], ['Prawns', '大虾'], ['Cod', '鳕鱼'], ['Scallops', '扇贝'], ['Squid', '鱿鱼']]],
+    ],
+  ],
+  [
+    t('Dairy and Eggs', '乳品蛋类'),
+    2,
+    [
+      [t('Milk', '牛奶'), 'carton', ['#42a5f5', '#e3f2fd', '#1e88e5'], [['Whole Milk', '全脂牛奶'], ['Skimmed Milk', '脱脂牛奶'], ['Oat Milk', '燕麦奶'], ['Soy Milk', '豆奶']]],
+      [t('Yoghurt', '酸奶'), 'cup', ['#f8bbd0', '#fff59d', '#ce93d8'], [['Greek Yoghurt', '希腊酸奶'], ['Strawberry Yoghurt', '草莓酸奶'], ['Plain Yoghurt', '原味酸奶'], ['Drinking Yoghurt', '酸奶饮品']]],
+      [t('Cheese', '奶酪'), 'cheese', ['#ffd54f', '#ffca28', '#fff176'], [['Cheddar', '切达奶酪'], ['Mozzarella', '马苏里拉奶酪'], ['Brie', '布里奶酪'], ['Parmesan', '帕玛森奶酪']]],
+      [t('Eggs', '鲜蛋'), 'egg', ['#ffe0b2', '#fff3e0', '#d7ccc8'], [['Free Range Eggs', '散养鸡蛋'], ['Duck Eggs', '鸭蛋'], ['Quail Eggs', '鹌鹑蛋']]],
+      [t('Butter and Cream', '黄油奶油'), 'bar', ['#fff59d', '#ffee58', '#fffde7'], [['Salted Butter', '咸黄油'], ['Unsalted Butter', '无盐黄油'], ['Whipping Cream', '淡奶油']]],
+    ],
+  ],
+  [
+    t('Bakery', '烘焙面包'),
+    1,
+    [
+      [t('Bread', '面包'), 'loaf', ['#d7a86e', '#c68642', '#a1887f'], [['Sourdough', '酸面包'], ['Whole Wheat Bread', '全麦面包'], ['Baguette', '法棍'], ['Milk Bread', '牛奶吐司']]],
+      [t('Cakes', '蛋糕'), 'cake', ['#f06292', '#8d6e63', '#ffb74d'], [['Cheesecake', '芝士蛋糕'], ['Chocolate Cake', '巧克力蛋糕'], ['Carrot Cake', '胡萝卜蛋糕'], ['Sponge Cake', '海绵蛋糕']]],
+      [t('Pastries', '酥点'), 'loaf', ['#ffcc80', '#ffb74d', '#ffe082'], [['Croissant', '牛角包'], ['Egg Tart', '蛋挞'], ['Danish', '丹麦酥'], ['Muffin', '玛芬']]],
+    ],
+  ],
+  [
+    t('Pantry', '粮油调味'),
+    1,
+    [
+      [t('Rice and Grains', '米面杂粮'), 'sack', ['#efebe9', '#d7ccc8', '#bcaaa4'], [['Jasmine Rice', '茉莉香米'], ['Brown Rice', '糙米'], ['Quinoa', '藜麦'], ['Rolled Oats', '燕麦片']]],
+      [t('Oils', '食用油'), 'bottle', ['#fdd835', '#c0ca33', '#ffb300'], [['Olive Oil', '橄榄油'], ['Peanut Oil', '花生油'], ['Sesame Oil', '芝麻油'], ['Sunflower Oil', '葵花籽油']]],
+      [t('Sauces', '酱料调味'), 'jar', ['#d84315', '#6d4c41', '#bf360c'], [['Soy Sauce', '酱油'], ['Tomato Sauce', '番茄酱'], ['Chilli Sauce', '辣椒酱'], ['Pesto', '青酱']]],
+      [t('Noodles and Pasta', '面条意面'), 'bag', ['#ffe082', '#ffd54f', '#fff8e1'], [['Spaghetti', '意大利面'], ['Egg Noodles', '鸡蛋面'], ['Rice Noodles', '米粉'], ['Penne', '通心粉']]],
+    ],
+  ],
+  [
+    t('Snacks and Sweets', '休闲零食'),
+    1,
+    [
+      [t('Chocolate', '巧克力'), 'bar', ['#5d4037', '#4e342e', '#795548'], [['Dark Chocolate', '黑巧克力'], ['Milk Chocolate', '牛奶巧克力'], ['Hazelnut Chocolate', '榛子巧克力']]],
+      [t('Biscuits', '饼干'), 'bag', ['#d7a86e', '#ffcc80', '#a1887f'], [['Butter Cookies', '黄油曲奇'], ['Digestive Biscuits', '消化饼干'], ['Crackers', '苏打饼干'], ['Wafers', '威化饼']]],
+      [t('Nuts and Dried Fruit', '坚果果干'), 'nuts', ['#a1887f', '#8d6e63', '#d7ccc8'], [['Almonds', '杏仁'], ['Cashews', '腰果'], ['Walnuts', '核桃'], ['Raisins', '葡萄干'], ['Dried Mango', '芒果干']]],
+      [t('Crisps', '薯片'), 'bag', ['#ffeb3b', '#ef5350', '#66bb6a'], [['Sea Salt Crisps', '海盐薯片'], ['Cheese Crisps', '芝士薯片'], ['Seaweed Crisps', '海苔薯片']]],
+    ],
+  ],
+  [
+    t('Drinks', '酒水饮料'),
+    1,
+    [
+      [t('Water', '饮用水'), 'bottle', ['#81d4fa', '#4fc3f7', '#b3e5fc'], [['Mineral Water', '矿泉水'], ['Sparkling Water', '苏打水'], ['Coconut Water', '椰子水']]],
+      [t('Juice', '果汁'), 'carton', ['#ffa726', '#ef5350', '#9ccc65'], [['Orange Juice', '橙汁'], ['Apple Juice', '苹果汁'], ['Grape Juice', '葡萄汁'], ['Tomato Juice', '番茄汁']]],
+      [t('Coffee and Tea', '咖啡茶饮'), 'jar', ['#6d4c41', '#33691e', '#4e342e'], [['Coffee Beans', '咖啡豆'], ['Green Tea', '绿茶'], ['Black Tea', '红茶'], ['Instant Coffee', '速溶咖啡']]],
+      [t('Soft Drinks', '汽水'), 'can', ['#e53935', '#43a047', '#1e88e5', '#fdd835'], [['Cola', '可乐'], ['Lemonade', '柠檬汽水'], ['Ginger Ale', '姜汁汽水']]],
+      [t('Wine', '葡萄酒'), 'bottle', ['#880e4f', '#ad1457', '#f0f4c3'], [['Red Wine', '红葡萄酒'], ['White Wine', '白葡萄酒'], ['Rose Wine', '桃红葡萄酒']]],
+    ],
+  ],
+  [
+    t('Frozen', '冷冻食品'),
+    3,
+    [
+      [t('Ice Cream', '冰淇淋'), 'cone', ['#f8bbd0', '#fff9c4', '#a1887f', '#c5e1a5'], [['Vanilla Ice Cream', '香草冰淇淋'], ['Chocolate Ice Cream', '巧克力冰淇淋'], ['Matcha Ice Cream', '抹茶冰淇淋'], ['Mango Sorbet', '芒果雪葩']]],
+      [t('Dumplings', '速冻水饺'), 'dumpling', ['#fafafa', '#fff8e1', '#f1f8e9'], [['Pork Dumplings', '猪肉水饺'], ['Vegetable Dumplings', '素馅水饺'], ['Shrimp Wontons', '鲜虾馄饨']]],
+      [t('Frozen Vegetables', '冷冻蔬菜'), 'bag', ['#7cb342', '#fdd835', '#43a047'], [['Frozen Peas', '冷冻豌豆'], ['Frozen Corn', '冷冻玉米'], ['Mixed Vegetables', '什锦蔬菜']]],
+    ],
+  ],
+];
+
+const VARIANTS: Text2[] = [
+  t('Premium', '精选'),
+  t('Organic', '有机'),
+  t('Family Pack', '家庭装'),
+  t('Classic', '经典'),
+  t('Farm Fresh', '农场直供'),
+  t('Imported', '进口'),
+  t('Value', '实惠装'),
+  t('Small Batch', '小批量'),
+  t('Select', '优选'),
+];
+
+const SIZES: Text2[] = [
+  t('250g', '250克'),
+  t('500g', '500克'),
+  t('1kg', '1千克'),
+  t('6 pack', '6件装'),
+  t('2 x 400g', '2 x 400克'),
+];
+
+export interface Product {
+  id: number;
+  code: string;
+  name: Text2;
+  subtitle: Text2;
+  instro: Text2;
+  subId: number;
+  topId: number;
+  brandId: number;
+  countryId: number;
+  shape: PictureShape;
+  color: string;
+  /** Marked price and the price paid, in cents. */
+  markPriceCents: number;
+  priceCents: number;
+  /** Percent of the marked price that is paid, multiple of 5, or 0 for no discount. */
+  discountRate: number;
+  stock: number;
+  canBuy: boolean;
+  temperature: number;
+  isNew: boolean;
+  flags: Record<AttributeFlag, boolean>;
+  pictureCount: number;
+  hasVideo: boolean;
+  hasDietician: boolean;
+  descPictureCount: number;
+  shelfLifeDays: number;
+  packSpec: Text2;
+}
+
+export type BannerType = 'goods' | 'cata' | 'area' | 'search' | 'article' | 'attribute';
+
+export interface Banner {
+  id: number;
+  typeId: BannerType;
+  adName: Text2;
+  productId: string;
+  productCataId: string;
+  webFunctionId: string;
+  /** Attribute id, for the attribute banner (the app sets it itself for its own tiles). */
+  propertyIds: string;
+  newsId: string;
+}
+
+export interface Area {
+  id: string;
+  name: Text2;
+  /** Which goods the area lists. */
+  rule: 'new' | 'discount';
+}
+
+export interface Article {
+  id: number;
+  title: Text2;
+  brief: Text2;
+  author: string;
+  date: string;
+  productIds: number[];
+  contentPictureCount: number;
+}
+
+export interface Catalogue {
+  tops: TopCategory[];
+  subs: Map<number, SubCategory>;
+  products: Product[];
+  productsById: Map<number, Product>;
+  banners: Banner[];
+  areas: Area[];
+  articles: Article[];
+  hotSearch: Text2[];
+  regularPurchaseIds: number[];
+  recommendIds: number[];
+}
+
+/** Goods per sub-category: a little over two pages of 16, so paging and the last page show. */
+const GOODS_PER_SUB = 36;
+
+export const VIDEO_PRODUCT_ID = 10001;
+
+export function buildCatalogue(): Catalogue {
+  const rand = seededRandom(20230512);
+  const tops: TopCategory[] = [];
+  const subs = new Map<number, SubCategory>();
+  const products: Product[] = [];
+  let nextProductId = 10001;
+
+  TREE.forEach(([topName, temperature, subSpecs], ti) => {
+    const topId = ti + 1;
+    const top: TopCategory = { id: topId, name: topName, temperature, subs: [] };
+    subSpecs.forEach(([subName, shape, colors, items], si) => {
+      const sub: SubCategory = {
+        id: topId * 100 + si + 1,
+        parentId: topId,
+        name: subName,
+        shape,
+        colors,
+        items: items.map(([en, zh]) => t(en, zh)),
+      };
+      top.subs.push(sub);
+      subs.set(sub.id, sub);
+      for (let k = 0; k < GOODS_PER_SUB; k++) {
+        products.push(makeProduct(rand, nextProductId++, top, sub, k));
+      }
+    });
+    tops.push(top);
+  });
+
+  // A few fixed goods the tests and the demo can rely on.
+  const first = products[0];
+  first.hasVideo = true;
+  first.pictureCount = 3;
+  first.canBuy = true;
+  first.stock = 50;
+  first.hasDietician = true;
+  first.descPictureCount = 2;
+  const lowStock = products[1];
+  lowStock.canBuy = true;
+  lowStock.stock = 2;
+  const soldOut = products[2];
+  soldOut.canBuy = false;
+  soldOut.stock = 0;
+
+  const productsById = new Map(products.map((p) => [p.id, p]));
+  const areas: Area[] = [
+    { id: '1', name: t('New Arrivals', '新品上市'), rule: 'new' },
+    { id: '2', name: t('Weekly Deals', '本周特惠'), rule: 'discount' },
+  ];
+  const articles = buildArticles(rand, products);
+  const banners: Banner[] = [
+    banner(1, 'goods', t('Fresh from the orchard', '果园直送'), { productId: String(first.id) }),
+    banner(2, 'cata', tops[1].subs[3].name, { productCataId: String(tops[1].subs[3].id) }),
+    banner(3, 'area', areas[1].name, { webFunctionId: areas[1].id }),
+    banner(4, 'search', t('Chocolate', '巧克力'), {}),
+    banner(5, 'article', articles[0].title, { newsId: String(articles[0].id) }),
+    banner(6, 'attribute', t('Organic', '有机'), { propertyIds: '1' }),
+  ];
+  const buyable = products.filter((p) => p.canBuy);
+  return {
+    tops,
+    subs,
+    products,
+    productsById,
+    banners,
+    areas,
+    articles,
+    hotSearch: [
+      t('Apple', '苹果'),
+      t('Milk', '牛奶'),
+      t('Salmon', '三文鱼'),
+      t('Chocolate', '巧克力'),
+      t('Coffee', '咖啡'),
+      t('Rice', '米'),
+    ],
+    regularPurchaseIds: buyable.filter((_, i) => i % 97 === 5).slice(0, 10).map((p) => p.id),
+    recommendIds: buyable.filter((_, i) => i % 61 === 7).slice(0, 8).map((p) => p.id),
+  };
+}
+
+function banner(id: number, typeId: BannerType, adName: Text2, ids: Partial<Banner>): Banner {
+  return {
+    id,
+    typeId,
+    adName,
+    productId: '',
+    productCataId: '',
+    webFunctionId: '',
+    propertyIds: '',
+    newsId: '',
+    ...ids,
+  };
+}
+
+function makeProduct(rand: () => number, id: number, top: TopCategory, sub: SubCategory, k: number): Product {
+  const item = sub.items[k % sub.items.length];
+  const variant = VARIANTS[Math.floor(k / sub.items.length) % VARIANTS.length];
+  const size = pick(rand, SIZES);
+  const markPriceCents = Math.round((3 + rand() * 120) * 10) * 10 - (rand() < 0.5 ? 10 : 0);
+  const discounted = rand() < 0.25;
+  const discountRate = discounted ? pick(rand, [50, 60, 70, 75, 80, 85, 90]) : 0;
+  const priceCents = discounted ? Math.round((markPriceCents * discountRate) / 100) : markPriceCents;
+  const soldOut = rand() < 0.08;
+  const flags = Object.fromEntries(ATTRIBUTES.map((a) => [a.flag, false])) as Record<AttributeFlag, boolean>;
+  for (const a of ATTRIBUTES) {
+    if (rand() < 0.12) flags[a.flag] = true;
+  }
+  if (variant.en === 'Organic') flags.isOrganic = true;
+  return {
+    id,
+    code: `QX${id}`,
+    name: t(`${variant.en} ${item.en} ${size.en}`, `${variant.zh}${item.zh} ${size.zh}`),
+    subtitle: t(`${sub.name.en}, carefully selected`, `${sub.name.zh}，用心挑选`),
+    instro: t(`Our ${item.en.toLowerCase()} comes straight from trusted growers.`, `${item.zh}直接来自可靠的产地。`),
+    subId: sub.id,
+    topId: top.id,
+    brandId: pick(rand, BRANDS).id,
+    countryId: pick(rand, COUNTRIES).id,
+    shape: sub.shape,
+    color: pick(rand, sub.colors),
+    markPriceCents,
+    priceCents,
+    discountRate,
+    stock: soldOut ? 0 : 3 + Math.floor(rand() * 60),
+    canBuy: !soldOut,
+    temperature: top.temperature,
+    isNew: rand() < 0.15,
+    flags,
+    pictureCount: rand() < 0.3 ? 2 + Math.floor(rand() * 3) : 1,
+    hasVideo: false,
+    hasDietician: rand() < 0.1,
+    descPictureCount: Math.floor(rand() * 3),
+    shelfLifeDays: top.temperature === 3 ? 180 : top.temperature === 2 ? 7 : rand() < 0.5 ? 0 : 30,
+    packSpec: size,
+  };
+}
+
+const ARTICLE_TITLES: Text2[] = [
+  t('Five ways with summer fruit', '夏日水果的五种吃法'),
+  t('A guide to choosing steak', '如何挑选牛排'),
+  t('Breakfast ideas for busy mornings', '忙碌早晨的早餐灵感'),
+  t('Baking bread at home', '在家烤面包'),
+  t('Eating well on a budget', '平价也能吃得健康'),
+  t('The secret of good coffee', '好咖啡的秘密'),
+  t('Seafood for beginners', '海鲜入门'),
+  t('Snacks the kids will love', '孩子们喜爱的零食'),
+  t('Cooking with mushrooms', '菌菇料理'),
+  t('A cheese board for friends', '招待朋友的奶酪拼盘'),
+  t('Staying cool with ice cream', '冰淇淋消暑'),
+  t('Dumplings for the new year', '新年包饺子'),
+];
+
+function buildArticles(rand: () => number, products: Product[]): Article[] {
+  const out: Article[] = [];
+  for (let i = 0; i < 20; i++) {
+    const title = ARTICLE_TITLES[i % ARTICLE_TITLES.length];
+    const round = Math.floor(i / ARTICLE_TITLES.length);
+    const count = 6 + Math.floor(rand() * 14);
+    const ids: number[] = [];
+    while (ids.length < count) {
+      const p = pick(rand, products);
+      if (!ids.includes(p.id)) ids.push(p.id);
+    }
+    const day = String(28 - i).padStart(2, '0');
+    out.push({
+      id: 101 + i,
+      title: round === 0 ? title : t(`${title.en} (part ${round + 1})`, `${title.zh}（${round + 1}）`),
+      brief: t('Ideas and goods picked by our kitchen team.', '我们的厨房团队为你挑选的灵感和好物。'),
+      author: 'QX Kitchen',
+      date: `2024-05-${day}`,
+      productIds: ids,
+      contentPictureCount: 1 + (i % 3),
+    });
+  }
+  return out;
+}

@@ -1,0 +1,166 @@
+/**
+ * Everything the stand-in remembers between requests, in memory: the seed catalogue (read-only),
+ * the version answer, and per-identity data. An identity is the login token when one is sent,
+ * else the guest id; its data lives in one `IdentityData` record, so accounts, addresses and
+ * orders can sit beside the cart later. `reset()` returns to the seed.
+ */
+import { buildCatalogue, type Catalogue, type Product } from './seed/catalogue';
+
+export interface VersionInfo {
+  Version: string;
+  Path: string;
+  IsForce: string;
+  UpdateTipCn: string;
+  UpdateTipEn: string;
+  UpdateTipFr: string;
+}
+
+/** The app's own version: the seed answer never asks for an update. */
+export const SEED_VERSION: VersionInfo = {
+  Version: '1.0.0',
+  Path: 'https://example.invalid/app/download',
+  IsForce: '1',
+  UpdateTipCn: '新版本带来更流畅的购物体验。',
+  UpdateTipEn: 'The new version makes shopping smoother.',
+  UpdateTipFr: 'La nouvelle version rend vos achats plus fluides.',
+};
+
+export interface CartLine {
+  /** The cart line id ("scpid"). */
+  id: number;
+  productId: number;
+  num: number;
+  selected: boolean;
+}
+
+export interface Cart {
+  id: number;
+  lines: CartLine[];
+}
+
+export interface IdentityData {
+  cart: Cart;
+}
+
+/** "token:<Token>" when a token is sent, else "guest:<TempId>", else null (no identity). */
+export type IdentityKey = string;
+
+export function identityKey(params: Record<string, string>): IdentityKey | null {
+  const token = (params.Token ?? '').trim();
+  if (token !== '') return `token:${token}`;
+  const guest = (params.TempId ?? '').trim();
+  if (guest !== '') return `guest:${guest}`;
+  return null;
+}
+
+export type AddResult =
+  | { ok: true; tip: '0' | '215' | '216'; line: CartLine | undefined }
+  | { ok: false; message: string };
+
+export class ShopState {
+  readonly catalogue: Catalogue;
+  version: VersionInfo = { ...SEED_VERSION };
+  private identities = new Map<IdentityKey, IdentityData>();
+  private nextCartId = 1;
+  private nextLineId = 1;
+
+  constructor(catalogue: Catalogue = buildCatalogue()) {
+    this.catalogue = catalogue;
+  }
+
+  reset(): void {
+    this.version = { ...SEED_VERSION };
+    this.identities.clear();
+    this.nextCartId = 1;
+    this.nextLineId = 1;
+  }
+
+  product(id: number): Product | undefined {
+    return this.catalogue.productsById.get(id);
+  }
+
+  /** The identity's data, made on first use. */
+  identity(key: IdentityKey): IdentityData {
+    let data = this.identities.get(key);
+    if (!data) {
+      data = { cart: { id: this.nextCartId++, lines: [] } };
+      this.identities.set(key, data);
+    }
+    return data;
+  }
+
+  /** The identity's cart without creating one (an unknown identity has an empty cart). */
+  peekCart(key: IdentityKey | null): Cart | undefined {
+    return key === null ? undefined : this.identities.get(key)?.cart;
+  }
+
+  cartLineFor(key: IdentityKey | null, productId: number): CartLine | undefined {
+    return this.peekCart(key)?.lines.find((l) => l.productId === productId);
+  }
+
+  /** Number of pieces in the cart, the count the tab badge shows. */
+  cartCount(key: IdentityKey | null): number {
+    return (this.peekCart(key)?.lines ?? []).reduce((sum, l) => sum + l.num, 0);
+  }
+
+  /**
+   * Adds `num` pieces of each product (ids may be several joined by ","). Goods that cannot be
+   * bought give tip "215"; a count past the stock gives "216" and changes nothing for that goods.
+   */
+  addToCart(key: IdentityKey, productIds: number[], num: number): AddResult {
+    const products = productIds.map((id) => this.product(id));
+    if (products.some((p) => p === undefined)) return { ok: false, message: 'Product not found' };
+    const cart = this.identity(key).cart;
+    let tip: '0' | '215' | '216' = '0';
+    let last: CartLine | undefined;
+    for (const product of products as Product[]) {
+      if (!product.canBuy || product.stock <= 0) {
+        tip = '215';
+        continue;
+      }
+      let line = cart.lines.find((l) => l.productId === product.id);
+      const current = line?.num ?? 0;
+      if (current + num > product.stock) {
+        if (tip === '0') tip = '216';
+        last = line;
+        continue;
+      }
+      if (!line) {
+        line = { id: this.nextLineId++, productId: product.id, num: 0, selected: true };
+        cart.lines.push(line);
+      }
+      line.num += num;
+      last = line;
+    }
+    return { ok: true, tip, line: last };
+  }
+
+  /** Changes one cart line: "plu" one more, "min" one less (removing it at 0), "del" removes it. */
+  changeCartNum(
+    key: IdentityKey,
+    lineId: number,
+    operate: 'plu' | 'min' | 'del',
+    num: number,
+  ): { ok: true; tip: '0' | '216'; line: CartLine | undefined } | { ok: false; message: string } {
+    const cart = this.identity(key).cart;
+    const index = cart.lines.findIndex((l) => l.id === lineId);
+    if (index < 0) return { ok: false, message: 'Cart line not found' };
+    const line = cart.lines[index];
+    if (operate === 'del') {
+      cart.lines.splice(index, 1);
+      return { ok: true, tip: '0', line: undefined };
+    }
+    if (operate === 'plu') {
+      const stock = this.product(line.productId)?.stock ?? 0;
+      if (line.num + num > stock) return { ok: true, tip: '216', line };
+      line.num += num;
+      return { ok: true, tip: '0', line };
+    }
+    line.num -= num;
+    if (line.num <= 0) {
+      cart.lines.splice(index, 1);
+      return { ok: true, tip: '0', line: undefined };
+    }
+    return { ok: true, tip: '0', line };
+  }
+}

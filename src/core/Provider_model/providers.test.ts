@@ -1,0 +1,31 @@
+import { QXCategoryProvider } from './qx_category_provider';
+import { QXHomeProvider } from './qx_home_provider';
+
+describe('shared state holders', () => {
+  it('notify on every setter, also for an unchanged value, and clamp the category indexes at 0', () => {
+    const category = new QXCategoryProvider();
+    const home = new QXHomeProvider();
+    const calls = jest.fn();
+    category.addListener(calls);
+    home.addListener(calls);
+
+    category.higIndex = -1;
+    category.tabbarHigIndex = -5;
+    home.higIndex = -1;
+    home.hideLeftFloatView = true;
+    home.hideLeftFloatView = true;
+    category.updateView();
+
+    expect([category.higIndex, category.tabbarHigIndex, home.higIndex]).toEqual([0, 0, -1]);
+    expect(calls).toHaveBeenCalledTimes(6);
+  });
+
+  it('does not notify when the cart tab offset is written', () => {
+    const home = new QXHomeProvider();
+    const calls = jest.fn();
+    home.addListener(calls);
+    home.cartTabOffset = { x: 200, y: 800 };
+    expect(calls).not.toHaveBeenCalled();
+    expect(home.cartTabOffset).toEqual({ x: 200, y: 800 });
+  });
+});

@@ -1,0 +1,27 @@
+import { qxEventBus } from './qx_event_bus';
+
+describe('qxEventBus', () => {
+  it('delivers later, to the listeners subscribed at fire time, in subscription order', async () => {
+    const heard: string[] = [];
+    const a = qxEventBus.on((e) => heard.push(`a:${e}`));
+    const b = qxEventBus.on((e) => heard.push(`b:${e}`));
+    qxEventBus.fire('updateTabbarNum');
+    const late = qxEventBus.on((e) => heard.push(`late:${e}`));
+    expect(heard).toEqual([]);
+    await Promise.resolve();
+    expect(heard).toEqual(['a:updateTabbarNum', 'b:updateTabbarNum']);
+    [a, b, late].forEach((s) => s.cancel());
+  });
+
+  it('loses an event nobody listens to, and stops delivering to a cancelled listener', async () => {
+    qxEventBus.fire('refreshCartGoods');
+    const heard: string[] = [];
+    const sub = qxEventBus.on((e) => heard.push(e));
+    await Promise.resolve();
+    qxEventBus.fire('jumpHome');
+    sub.cancel();
+    await Promise.resolve();
+    expect(heard).toEqual([]);
+    expect(qxEventBus.listenerCount).toBe(0);
+  });
+});

@@ -1,0 +1,9 @@
+import * as SecureStoreModule from 'expo-secure-store';
+
+import type { SecureStore } from './secure_store';
+
+export const defaultSecureStore: SecureStore | null = {
+  getItem: (key) => SecureStoreModule.getItemAsync(key),
+  setItem: (key, value) => SecureStoreModule.setItemAsync(key, value),
+  deleteItem: (key) => SecureStoreModule.deleteItemAsync(key),
+};

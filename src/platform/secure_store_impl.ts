@@ -1,0 +1,4 @@
+import type { SecureStore } from './secure_store';
+
+/** The web has no secure store: the token stays in the settings store there. */
+export const defaultSecureStore: SecureStore | null = null;

@@ -1,0 +1,41 @@
+import { logOutSequence } from './log_out';
+import { loginDataKeys, type BoolSettingKey, type SettingKey, type StringSettingKey } from './settings_keys';
+import { settingsStore } from './settings_store';
+
+/**
+ * The app's only access to its local settings: texts and booleans by key, "" and false for a
+ * missing key. A write is seen by every read started after it, whether or not it was awaited.
+ */
+export class QXUserDefaults {
+  static getStrValueForKey(key: StringSettingKey): Promise<string> {
+    return settingsStore.getString(key);
+  }
+
+  static setStrValueForKey(key: StringSettingKey, value: string): Promise<void> {
+    return settingsStore.set(key, value);
+  }
+
+  static getBoolValueForKey(key: BoolSettingKey): Promise<boolean> {
+    return settingsStore.getBool(key);
+  }
+
+  static setBoolValueForKey(key: BoolSettingKey, value: boolean): Promise<void> {
+    return settingsStore.set(key, value);
+  }
+
+  static remove(key: SettingKey): Promise<void> {
+    return settingsStore.remove(key);
+  }
+
+  /** Removes the login data one key after the other; every other setting stays. */
+  static async deleteUserLocalData(): Promise<void> {
+    for (const key of loginDataKeys) {
+      await settingsStore.remove(key);
+    }
+  }
+
+  /** Log-out: forget the login locally and return to the home tab with nothing else on the stack. */
+  static async loginOutAccount(_context?: unknown): Promise<void> {
+    await logOutSequence();
+  }
+}
