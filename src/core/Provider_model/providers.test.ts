@@ -1,5 +1,7 @@
+import { QXCartProvider } from './qx_cart_provider';
 import { QXCategoryProvider } from './qx_category_provider';
 import { QXHomeProvider } from './qx_home_provider';
+import { QXMeProvider } from './qx_me_provider';
 
 describe('shared state holders', () => {
   it('notify on every setter, also for an unchanged value, and clamp the category indexes at 0', () => {
@@ -18,6 +20,22 @@ describe('shared state holders', () => {
 
     expect([category.higIndex, category.tabbarHigIndex, home.higIndex]).toEqual([0, 0, -1]);
     expect(calls).toHaveBeenCalledTimes(6);
+  });
+
+  it('start the delivery choice and the invoice titles as "no choice", and clamp the about-us index', () => {
+    const cart = new QXCartProvider();
+    const me = new QXMeProvider();
+    const calls = jest.fn();
+    me.addListener(calls);
+    expect(cart.dateModel).toMatchObject({ Date: '', CarryTimeID: 0, ListTimes: [] });
+    expect(cart.listTimes).toMatchObject({ CarryTimeID: 0, TimeName: '' });
+    expect(me.seletCompanyFPModel).toMatchObject({ InvoiceID: 0, InvoiceHead: '' });
+    expect(me.seletCompanyFPModel).not.toBe(me.seletPersonFPModel);
+    me.higIndex = -2;
+    me.refreshWalletView(true);
+    me.topUpDict({});
+    expect(me.higIndex).toBe(0);
+    expect(calls).toHaveBeenCalledTimes(3);
   });
 
   it('does not notify when the cart tab offset is written', () => {
