@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet } from 'react-native';
 
 import type { FlyEntry } from '../../../utils/qx_string/fly_overlay';
@@ -6,7 +6,7 @@ import { FLY_DURATION_MS } from '../../../utils/qx_string/fly_overlay';
 
 /** The goods picture in a small circle, flying from where it was added to the cart. */
 export function RedDotPage({ entry }: { entry: FlyEntry }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(progress, { toValue: 1, duration: FLY_DURATION_MS, easing: Easing.linear, useNativeDriver: false }).start();
   }, [progress]);
