@@ -20,9 +20,8 @@ export type Color = string | [number, number, number] | Rgba;
 /** Parses a colour into RGBA (0–255 each). Throws on a malformed text. */
 export function parseColor(color: Color): Rgba {
   if (Array.isArray(color)) {
-    const [r, g, b] = color;
     const a = color.length > 3 ? (color as Rgba)[3] : 255;
-    return [clampByte(r), clampByte(g), clampByte(b), clampByte(a)];
+    return [clampByte(color[0]), clampByte(color[1]), clampByte(color[2]), clampByte(a)];
   }
   let hex = color.trim().replace(/^#/, '');
   if (hex.length === 3 || hex.length === 4) {
@@ -46,7 +45,12 @@ function clampByte(v: number): number {
 export function mixColor(a: Color, b: Color, t: number): Rgba {
   const ca = parseColor(a);
   const cb = parseColor(b);
-  return [0, 1, 2, 3].map((i) => clampByte(ca[i] + (cb[i] - ca[i]) * t)) as Rgba;
+  return [
+    clampByte(ca[0] + (cb[0] - ca[0]) * t),
+    clampByte(ca[1] + (cb[1] - ca[1]) * t),
+    clampByte(ca[2] + (cb[2] - ca[2]) * t),
+    clampByte(ca[3] + (cb[3] - ca[3]) * t),
+  ];
 }
 
 /** Lightens (amount > 0) or darkens (amount < 0) a colour, amount in -1..1. */
@@ -181,8 +185,9 @@ export class PngImage {
     for (let py = y0; py < y1; py++) {
       for (let px = x0; px < x1; px++) {
         let hits = 0;
-        for (const oy of SS_OFFSETS) {
-          for (const ox of SS_OFFSETS) if (inside(px + ox, py + oy)) hits++;
+        for (let j = 0; j < SS; j++) {
+          const y = py + SS_OFFSETS[j];
+          for (let i = 0; i < SS; i++) if (inside(px + SS_OFFSETS[i], y)) hits++;
         }
         if (hits === 0) continue;
         const c = solid ?? (color as (x: number, y: number) => Rgba)(px + 0.5, py + 0.5);
@@ -305,8 +310,10 @@ export class PngImage {
       (px, py) => {
         let inside = false;
         for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-          const [xi, yi] = points[i];
-          const [xj, yj] = points[j];
+          const xi = points[i][0];
+          const yi = points[i][1];
+          const xj = points[j][0];
+          const yj = points[j][1];
           if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) inside = !inside;
         }
         return inside;
@@ -343,10 +350,16 @@ export class PngImage {
   ): this {
     const a = parseColor(from);
     const b = parseColor(to);
+    // One colour per row (or column), worked out once.
+    const steps = Math.max(1, Math.ceil(direction === 'vertical' ? h : w));
+    const table = Array.from({ length: steps + 1 }, (_, i) => mixColor(a, b, i / steps));
     return this.fillShape(
       (px, py) => px >= x && px < x + w && py >= y && py < y + h,
       { x0: x, y0: y, x1: x + w, y1: y + h },
-      (px, py) => mixColor(a, b, direction === 'vertical' ? (py - y) / h : (px - x) / w),
+      (px, py) => {
+        const t = direction === 'vertical' ? (py - y) / h : (px - x) / w;
+        return table[Math.max(0, Math.min(steps, Math.floor(t * steps)))];
+      },
     );
   }
 

@@ -1,0 +1,254 @@
+/**
+ * The local stand-in for the shop's HTTP service. It speaks the service's API (form-encoded POSTs
+ * under "api/", answers in the "Code" / "Message" / "Data" envelope), serves its own pictures
+ * under "/pictures/" and the notice pages of the mobile site under "/m/", and keeps carts per
+ * token or guest id in memory. It listens on 127.0.0.1 only.
+ *
+ * Control endpoints for tests: POST /__reset (back to the seed), POST /__control/version (set the
+ * version answer), GET /__health.
+ */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Addresses } from './answers';
+import { ApiError, makeContext, ok, type ApiHandler, type Envelope } from './api_context';
+import { noticeNotFoundPage, noticePage } from './notices';
+import { PictureCache } from './pictures';
+import { cartRoutes } from './routes/cart_routes';
+import { catalogueRoutes } from './routes/catalogue_routes';
+import { ShopState, type VersionInfo } from './shop_state';
+
+export const DEFAULT_PORT = 4010;
+const HOST = '127.0.0.1';
+const MAX_BODY_BYTES = 1024 * 1024;
+
+export const apiRoutes: Record<string, ApiHandler> = { ...catalogueRoutes, ...cartRoutes };
+
+export interface StartOptions {
+  /** Port to listen on; 0 or missing picks a free one. */
+  port?: number;
+  /** Print one line per request (for `npm start`). */
+  log?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  state: ShopState;
+  close(): Promise<void>;
+}
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  if (typeof origin !== 'string' || !LOOPBACK_ORIGIN.test(origin)) return { Vary: 'Origin' };
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': 'Content-Type, version',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function send(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  contentType: string,
+  body: string | Buffer,
+  extra: Record<string, string> = {},
+): void {
+  res.writeHead(status, { ...corsHeaders(req), 'Content-Type': contentType, ...extra });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+function sendEnvelope(req: IncomingMessage, res: ServerResponse, status: number, envelope: Envelope): void {
+  send(req, res, status, 'application/json; charset=utf-8', JSON.stringify(envelope), { 'Cache-Control': 'no-store' });
+}
+
+function errorEnvelope(code: string, message: string): Envelope {
+  return { Code: code, Message: message, Data: null };
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new ApiError(413, '413', 'Request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/** Query and form parameters as one flat map; a key in the body replaces the same key of the query. */
+async function readParams(req: IncomingMessage, url: URL): Promise<Record<string, string>> {
+  const params: Record<string, string> = {};
+  url.searchParams.forEach((value, key) => {
+    params[key] = value;
+  });
+  const body = await readBody(req);
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (body.trim() === '') return params;
+  if (type === 'application/x-www-form-urlencoded' || type === '') {
+    new URLSearchParams(body).forEach((value, key) => {
+      params[key] = value;
+    });
+    return params;
+  }
+  if (type === 'application/json') {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(body);
+    } catch {
+      throw new ApiError(400, '400', 'Body is not valid JSON');
+    }
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      throw new ApiError(400, '400', 'JSON body must be an object');
+    }
+    for (const [key, value] of Object.entries(parsed)) {
+      if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
+        params[key] = String(value);
+      }
+    }
+    return params;
+  }
+  throw new ApiError(415, '415', `Unsupported content type "${type}": send a form-encoded body`);
+}
+
+const VERSION_KEYS: (keyof VersionInfo)[] = ['Version', 'Path', 'IsForce', 'UpdateTipCn', 'UpdateTipEn', 'UpdateTipFr'];
+
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const state = new ShopState();
+  const pictures = new PictureCache(state);
+  let at = new Addresses(`http://${HOST}`);
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', `http://${HOST}`);
+    } catch {
+      sendEnvelope(req, res, 400, errorEnvelope('400', 'Malformed request address'));
+      return;
+    }
+    const path = url.pathname;
+    const method = req.method ?? 'GET';
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders(req));
+      res.end();
+      return;
+    }
+
+    if (path.startsWith('/api/')) {
+      const route = path.slice(1);
+      const handler = Object.prototype.hasOwnProperty.call(apiRoutes, route) ? apiRoutes[route] : undefined;
+      if (!handler) {
+        sendEnvelope(req, res, 404, errorEnvelope('404', `Unknown request path "${route}"`));
+        return;
+      }
+      if (method !== 'POST') {
+        sendEnvelope(req, res, 405, errorEnvelope('405', 'Requests under api/ must be POST'));
+        return;
+      }
+      const params = await readParams(req, url);
+      sendEnvelope(req, res, 200, handler(makeContext(params, state, at)));
+      return;
+    }
+
+    if (path.startsWith('/pictures/') && (method === 'GET' || method === 'HEAD')) {
+      let picturePath: string;
+      try {
+        picturePath = decodeURIComponent(path.slice('/pictures/'.length));
+      } catch {
+        picturePath = '';
+      }
+      const png = pictures.get(picturePath);
+      if (!png) {
+        send(req, res, 404, 'text/plain; charset=utf-8', 'Picture not found');
+        return;
+      }
+      send(req, res, 200, 'image/png', png, { 'Cache-Control': 'public, max-age=3600' });
+      return;
+    }
+
+    if (path === '/m/pagesSub/aboutdetail' && (method === 'GET' || method === 'HEAD')) {
+      const languageId = url.searchParams.get('languageID') ?? '2';
+      const html = noticePage(url.searchParams.get('NotifyID') ?? '', languageId);
+      send(req, res, html ? 200 : 404, 'text/html; charset=utf-8', html ?? noticeNotFoundPage(languageId));
+      return;
+    }
+
+    if (path === '/__health' && method === 'GET') {
+      sendEnvelope(req, res, 200, ok({ status: 'up' }));
+      return;
+    }
+    if (path === '/__reset' && method === 'POST') {
+      await readBody(req);
+      state.reset();
+      sendEnvelope(req, res, 200, ok(null, 'reset to the seed'));
+      return;
+    }
+    if (path === '/__control/version' && method === 'POST') {
+      const params = await readParams(req, url);
+      for (const key of VERSION_KEYS) {
+        if (params[key] !== undefined) state.version[key] = params[key];
+      }
+      sendEnvelope(req, res, 200, ok({ ...state.version }));
+      return;
+    }
+
+    sendEnvelope(req, res, 404, errorEnvelope('404', `Unknown request path "${path}"`));
+  }
+
+  const server = createServer((req, res) => {
+    const started = Date.now();
+    handle(req, res)
+      .catch((error: unknown) => {
+        if (res.headersSent) {
+          res.end();
+          return;
+        }
+        if (error instanceof ApiError) {
+          sendEnvelope(req, res, error.httpStatus, errorEnvelope(error.code, error.message));
+        } else {
+          console.error('stand-in: request failed', error);
+          sendEnvelope(req, res, 500, errorEnvelope('500', 'Internal error of the stand-in service'));
+        }
+      })
+      .finally(() => {
+        if (options.log) console.log(`${req.method} ${req.url?.split('?')[0]} ${res.statusCode} ${Date.now() - started}ms`);
+      });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, HOST, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${HOST}:${port}`;
+  at = new Addresses(url);
+
+  return {
+    url,
+    port,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
