@@ -1,27 +1,100 @@
-import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { navigationRef } from '../../../core/router/navigation_ref';
+import { QXImageView } from './qx_image_view';
 
 export interface QXZoomImgViewProps {
+  /** The picture's network address. */
   picture: string;
+  /** Pairs this picture with the one tapped on the page below. */
   heroTag: string;
-  onClose: () => void;
+  /** Closes the page; without it the close button pops the top page. */
+  onClose?: () => void;
 }
 
-/** The full-screen picture, closed by its button. */
-export function QXZoomImgView({ picture, onClose }: QXZoomImgViewProps) {
+export const ZOOM_MIN = 1;
+export const ZOOM_MAX = 5;
+const FADE_MS = 300;
+
+function clampScale(value: number): number {
+  return Math.min(ZOOM_MAX, Math.max(ZOOM_MIN, value));
+}
+
+/** Pinch and drag together; each new gesture starts from where the last one left the picture. */
+function zoomGesture(scale: Animated.Value, pan: Animated.ValueXY) {
+  const rest = { scale: 1, x: 0, y: 0 };
+  const live = { scale: 1, x: 0, y: 0 };
+  const pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .withTestId('zoom-pinch')
+    .onUpdate((e) => {
+      live.scale = clampScale(rest.scale * e.scale);
+      scale.setValue(live.scale);
+    })
+    .onEnd(() => {
+      rest.scale = live.scale;
+    });
+  const drag = Gesture.Pan()
+    .runOnJS(true)
+    .withTestId('zoom-pan')
+    .onUpdate((e) => {
+      live.x = rest.x + e.translationX;
+      live.y = rest.y + e.translationY;
+      pan.setValue({ x: live.x, y: live.y });
+    })
+    .onEnd(() => {
+      rest.x = live.x;
+      rest.y = live.y;
+    });
+  return Gesture.Simultaneous(pinch, drag);
+}
+
+/** The picture on a full black page: pinch to zoom, drag to pan, closed by its button. */
+export function QXZoomImgView({ picture, heroTag, onClose }: QXZoomImgViewProps) {
+  const [fade] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(1));
+  const [pan] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+
+  useEffect(() => {
+    const run = Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [fade]);
+
+  const gesture = useMemo(() => zoomGesture(scale, pan), [scale, pan]);
+
+  const close = () => {
+    if (onClose) onClose();
+    else if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  };
+
   return (
-    <View style={styles.page} testID="zoom-image">
-      <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
-      <Pressable accessibilityRole="button" testID="zoom-close" onPress={onClose} style={styles.close}>
-        <Text style={styles.closeText}>×</Text>
-      </Pressable>
-    </View>
+    <GestureHandlerRootView style={styles.page}>
+      <Animated.View style={[styles.page, { opacity: fade }]} testID="zoom-image" nativeID={`hero-${heroTag}`}>
+        <GestureDetector gesture={gesture}>
+          <View style={styles.stage} collapsable={false}>
+            <Animated.View
+              testID="zoom-content"
+              style={[styles.content, { transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale }] }]}
+            >
+              <QXImageView url={picture} width="100%" testID="zoom-picture" />
+            </Animated.View>
+          </View>
+        </GestureDetector>
+        <Pressable accessibilityRole="button" testID="zoom-close" onPress={close} style={styles.close} hitSlop={8}>
+          <Text style={styles.closeText}>✕</Text>
+        </Pressable>
+      </Animated.View>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
-  picture: { flex: 1 },
-  close: { position: 'absolute', top: 48, right: 16, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: '#ffffff', fontSize: 28 },
+  stage: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
+  content: { width: '100%' },
+  close: { position: 'absolute', top: 64, right: 10, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  closeText: { color: '#FFFFFF', fontSize: 30, lineHeight: 30 },
 });

@@ -1,0 +1,22 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import type { PlatformWebViewProps, WebViewAdapter } from './web_view';
+
+/** The browser's own frame; links inside it open in the same frame. */
+function FrameWebView({ uri, onLoadEnd, testID = 'web-view' }: PlatformWebViewProps) {
+  return (
+    <View style={{ flex: 1 }}>
+      <iframe
+        data-testid={testID}
+        src={uri}
+        title={testID}
+        onLoad={onLoadEnd}
+        allow="fullscreen"
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
+    </View>
+  );
+}
+
+export const defaultWebViewAdapter: WebViewAdapter = FrameWebView;

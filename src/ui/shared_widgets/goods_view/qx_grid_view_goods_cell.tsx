@@ -1,0 +1,86 @@
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { QXGoodsModel } from '../../../core/models/home/q_x_goods_model';
+import type { ScreenOffset } from '../../../core/Provider_model/qx_home_provider';
+import { useS } from '../../../generated/locale_provider';
+import { AssetImage } from '../image_view/asset_image';
+import { addGoodsFromCell, addGoodsOnCartPage, measureWindowOffset } from './goods_add_cart';
+import { GoodsPictureArea, openGoodsDetails } from './goods_badges';
+
+export interface QXGridViewGoodsCellProps {
+  model: QXGoodsModel;
+  /** Width of the cell and of its picture. */
+  width: number;
+  nameHeight: number;
+  originHeight: number;
+  priceHeight: number;
+  /** True only on the cart page, whose own add reloads the cart. */
+  isCartPage: boolean;
+  /** Told where the add button stands in the window when it is tapped (to start the fly-to-cart). */
+  onAddCart?: (start: ScreenOffset) => void;
+}
+
+const GREY = '#CCCCCC';
+
+/** A goods cell of the two-column grids; it opens the goods details and adds to the cart itself. */
+export function QXGridViewGoodsCell(props: QXGridViewGoodsCellProps) {
+  const { model, width, onAddCart, isCartPage } = props;
+  const s = useS();
+  const addButton = useRef<View>(null);
+  const canBuy = model.isCanBuy;
+  const textColor = canBuy ? '#000000' : GREY;
+
+  const onAdd = () => {
+    if (onAddCart) {
+      void measureWindowOffset(addButton.current).then((start) => {
+        if (start) onAddCart(start);
+      });
+    }
+    const productId = String(model.ProductID);
+    if (isCartPage) addGoodsOnCartPage(productId);
+    else void addGoodsFromCell(productId, !onAddCart);
+  };
+
+  return (
+    <View testID="grid-goods-cell" style={[styles.cell, { width }]}>
+      <GoodsPictureArea model={model} width={width} newFlagWidth={28} />
+      <Pressable testID="goods-name" onPress={() => openGoodsDetails(model)} style={{ height: props.nameHeight }}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: textColor }]}>
+          {model.ProductName}
+        </Text>
+      </Pressable>
+      <View style={styles.bottomRow}>
+        <View>
+          <View style={[styles.line, { width: width - 46, height: props.originHeight }]}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.origin, { color: textColor }]}>
+              {`${s.origin}:${model.ProArea}`}
+            </Text>
+          </View>
+          <View style={[styles.line, { width: width - 46, height: props.priceHeight }]}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.price, { color: canBuy ? '#0EAC86' : GREY }]}>
+              {`￥${model.Price}`}
+            </Text>
+          </View>
+        </View>
+        {canBuy ? (
+          <Pressable testID="goods-add-cart" accessibilityRole="button" onPress={onAdd} style={styles.addSlot}>
+            <View ref={addButton} collapsable={false}>
+              <AssetImage name="add_cart" width={30} />
+            </View>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { backgroundColor: '#F7F9F8' },
+  name: { fontSize: 14, marginLeft: 8 },
+  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
+  line: { justifyContent: 'center' },
+  origin: { fontSize: 12 },
+  price: { fontSize: 14, fontWeight: '700' },
+  addSlot: { paddingTop: 7, width: 30 },
+});

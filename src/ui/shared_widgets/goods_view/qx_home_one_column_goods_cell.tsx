@@ -1,0 +1,119 @@
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { QXGoodsModel } from '../../../core/models/home/q_x_goods_model';
+import type { ScreenOffset } from '../../../core/Provider_model/qx_home_provider';
+import { useS } from '../../../generated/locale_provider';
+import { parseNumberText, realText } from '../../../utils/qx_string/qx_string';
+import { AssetImage } from '../image_view/asset_image';
+import { addGoodsFromCell, measureWindowOffset } from './goods_add_cart';
+import { GoodsPictureArea, openGoodsDetails } from './goods_badges';
+
+export interface QXHomeOneColumnGoodsCellProps {
+  model: QXGoodsModel;
+  /** Width of the text column right of the picture. */
+  textWidth: number;
+  /** Told where the add button stands in the window when it is tapped (to start the fly-to-cart). */
+  onAddCart: (start: ScreenOffset) => void;
+}
+
+const GREY = '#CCCCCC';
+
+export interface OneColumnPrice {
+  price: string;
+  /** The struck-through mark price, shown only when the price is below it. */
+  markPrice: string | null;
+  color: string;
+}
+
+/**
+ * The price line of a one-column row. Prices read as numbers show in their shortest form with
+ * ".0" after a whole value; a price or mark price that is not a number shows the price as sent,
+ * with no mark price.
+ */
+export function oneColumnPrice(model: QXGoodsModel): OneColumnPrice {
+  const price = parseNumberText(model.Price);
+  const mark = parseNumberText(model.MarkPrice);
+  if (price === null || mark === null) {
+    return { price: `￥${model.Price}`, markPrice: null, color: model.isCanBuy ? '#0EAC87' : GREY };
+  }
+  const reduced = price < mark;
+  const color = !model.isCanBuy ? GREY : reduced ? '#EC1C24' : '#0EAC87';
+  return { price: `￥${realText(price)}`, markPrice: reduced ? `￥${realText(mark)}` : null, color };
+}
+
+/** A goods row of the one-column lists; it opens the goods details and adds to the cart itself. */
+export function QXHomeOneColumnGoodsCell({ model, textWidth, onAddCart }: QXHomeOneColumnGoodsCellProps) {
+  const s = useS();
+  const addButton = useRef<View>(null);
+  const canBuy = model.isCanBuy;
+  const textColor = canBuy ? '#000000' : GREY;
+  const price = oneColumnPrice(model);
+
+  const onAdd = () => {
+    void measureWindowOffset(addButton.current).then((start) => {
+      if (start) onAddCart(start);
+    });
+    void addGoodsFromCell(String(model.ProductID), false);
+  };
+
+  return (
+    <View testID="one-column-goods-cell" style={styles.row}>
+      <View style={styles.pictureBox}>
+        <GoodsPictureArea model={model} width={110} newFlagWidth={26} />
+      </View>
+      <View style={styles.gap} />
+      <View style={{ width: textWidth }}>
+        <Pressable testID="goods-name" onPress={() => openGoodsDetails(model)} style={styles.nameBox}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: textColor }]}>
+            {model.ProductName}
+          </Text>
+        </Pressable>
+        <View style={styles.space20} />
+        <View style={styles.line}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.origin, { color: textColor }]}>
+            {model.ProArea === '' ? '' : `${s.origin}: ${model.ProArea}`}
+          </Text>
+        </View>
+        <View style={[styles.line, styles.priceLine]}>
+          <Text numberOfLines={1} style={[styles.price, { color: price.color }]}>
+            {price.price}
+          </Text>
+          {price.markPrice !== null ? (
+            <Text numberOfLines={1} testID="goods-mark-price" style={styles.markPrice}>
+              {price.markPrice}
+            </Text>
+          ) : null}
+        </View>
+        {canBuy ? (
+          <Pressable testID="goods-add-cart" accessibilityRole="button" onPress={onAdd} style={styles.add}>
+            <View ref={addButton} collapsable={false}>
+              <AssetImage name="add_cart" width={30} height={30} />
+            </View>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 110, flexDirection: 'row', backgroundColor: '#F6F8F7' },
+  pictureBox: { width: 110, height: 110, backgroundColor: '#F7F9F8', overflow: 'hidden' },
+  gap: { width: 8 },
+  nameBox: { height: 40, marginTop: 8, paddingRight: 3 },
+  name: {},
+  space20: { height: 20 },
+  line: { height: 20, justifyContent: 'center' },
+  priceLine: { flexDirection: 'row', alignItems: 'center' },
+  origin: { fontSize: 12 },
+  price: { fontSize: 14, fontWeight: '700' },
+  markPrice: {
+    marginLeft: 4,
+    fontSize: 11,
+    fontWeight: '400',
+    color: GREY,
+    textDecorationLine: 'line-through',
+  },
+  add: { position: 'absolute', right: 8, bottom: 5, width: 30, height: 30 },
+});

@@ -1,0 +1,41 @@
+import React from 'react';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+
+import { imageAsset } from '../../assets/images';
+
+export interface AssetImageProps {
+  /** The picture's name, as in "images/<name>.png". */
+  name: string;
+  width?: number;
+  height?: number;
+  tintColor?: string;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+/**
+ * One of the app's own pictures. Given only a width or a height, the other side follows the
+ * picture's proportions. A picture the app does not ship shows nothing.
+ */
+export function AssetImage({ name, width, height, tintColor, style, testID }: AssetImageProps) {
+  const source = imageAsset(name);
+  if (source === undefined) return null;
+  const size = sizeOf(source, width, height);
+  return (
+    <Image
+      testID={testID ?? `asset:${name}`}
+      source={source}
+      resizeMode="contain"
+      style={[size, tintColor ? { tintColor } : null, style]}
+    />
+  );
+}
+
+function sizeOf(source: number, width?: number, height?: number): { width?: number; height?: number } {
+  if (width !== undefined && height !== undefined) return { width, height };
+  const resolved = Image.resolveAssetSource(source);
+  const ratio = resolved && resolved.width > 0 && resolved.height > 0 ? resolved.width / resolved.height : 1;
+  if (width !== undefined) return { width, height: width / ratio };
+  if (height !== undefined) return { width: height * ratio, height };
+  return resolved ? { width: resolved.width, height: resolved.height } : {};
+}

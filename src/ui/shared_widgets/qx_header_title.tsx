@@ -1,0 +1,49 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AssetImage } from './image_view/asset_image';
+
+export interface QXHeaderTitleProps {
+  /** Width of the whole row. */
+  width: number;
+  title: string;
+  /** No icon; the title box then takes the whole width. */
+  hideIcon: boolean;
+  /** The icon's picture name ("category_head_img"). */
+  iconName: string;
+  iconRightMargin: number;
+  underline: boolean;
+  titleColor: string;
+  iconWidth: number;
+}
+
+/** A section title row, with or without its icon. */
+export function QXHeaderTitle(props: QXHeaderTitleProps) {
+  const { width, hideIcon, iconWidth, iconRightMargin } = props;
+  const boxWidth = hideIcon ? width : width - iconWidth - 8 - iconRightMargin;
+  return (
+    <View style={styles.row}>
+      {hideIcon ? null : (
+        <View testID="header-icon" style={{ marginLeft: 8, marginRight: iconRightMargin, width: iconWidth }}>
+          <AssetImage name={props.iconName} width={iconWidth} />
+        </View>
+      )}
+      <View testID="header-title-box" style={[styles.box, { width: boxWidth, paddingLeft: hideIcon ? 8 : 0 }]}>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[styles.title, { color: props.titleColor }, props.underline ? styles.underline : null]}
+        >
+          {props.title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: { height: 44, backgroundColor: '#FFFFFF', justifyContent: 'center', alignItems: 'flex-start' },
+  title: { fontSize: 16, fontWeight: '700' },
+  underline: { textDecorationLine: 'underline' },
+});
