@@ -192,6 +192,22 @@ describe('pictures and notice pages', () => {
     }
   });
 
+  it('serves the goods video named by the details answer, whole and by byte range', async () => {
+    const details = await post('api/Product/GetDetailByProID', { ProductID: '10001', devtype: '3' });
+    const address = details.body.Data.info.provideo;
+    expect(address).toMatch(/\/pictures\/video\/10001\.mp4$/);
+    const whole = await httpRequest(address);
+    expect(whole.status).toBe(200);
+    expect(whole.headers['content-type']).toBe('video/mp4');
+    expect(whole.body.subarray(4, 8).toString('ascii')).toBe('ftyp');
+    const part = await httpRequest(address, { headers: { Range: 'bytes=0-99' } });
+    expect(part.status).toBe(206);
+    expect(part.body).toHaveLength(100);
+    expect(part.headers['content-range']).toBe(`bytes 0-99/${whole.body.length}`);
+    expect((await httpRequest(address, { headers: { Range: 'bytes=999999-' } })).status).toBe(416);
+    expect((await httpRequest(`${server.url}/pictures/video/10002.mp4`)).status).toBe(404);
+  });
+
   it.each([
     ['132', '2', 'User Agreement'],
     ['132', '1', '用户协议'],

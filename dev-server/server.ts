@@ -17,6 +17,7 @@ import { PictureCache } from './pictures';
 import { cartRoutes } from './routes/cart_routes';
 import { catalogueRoutes } from './routes/catalogue_routes';
 import { ShopState, type VersionInfo } from './shop_state';
+import { byteRange, videoFor } from './video';
 
 export const DEFAULT_PORT = 4010;
 const HOST = '127.0.0.1';
@@ -171,6 +172,21 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         picturePath = decodeURIComponent(path.slice('/pictures/'.length));
       } catch {
         picturePath = '';
+      }
+      const video = videoFor(state, picturePath);
+      if (video) {
+        const range = byteRange(req.headers.range, video.length);
+        if (range === 'bad') {
+          send(req, res, 416, 'text/plain; charset=utf-8', 'Range not satisfiable', { 'Content-Range': `bytes */${video.length}` });
+        } else if (range) {
+          send(req, res, 206, 'video/mp4', video.subarray(range.start, range.end + 1), {
+            'Accept-Ranges': 'bytes',
+            'Content-Range': `bytes ${range.start}-${range.end}/${video.length}`,
+          });
+        } else {
+          send(req, res, 200, 'video/mp4', video, { 'Accept-Ranges': 'bytes' });
+        }
+        return;
       }
       const png = pictures.get(picturePath);
       if (!png) {
