@@ -1,0 +1,10 @@
+import { BackHandler } from 'react-native';
+
+import type { ProcessExit } from './process_exit';
+
+/** Android lets an app end itself. */
+export const defaultProcessExit: ProcessExit = {
+  exitApp() {
+    BackHandler.exitApp();
+  },
+};

@@ -1,0 +1,9 @@
+import type { ProcessExit } from './process_exit';
+import { consentStillPage } from './process_exit_still_page';
+
+/** iOS and the browser do not let an app end itself: the still page stands in for leaving. */
+export const defaultProcessExit: ProcessExit = {
+  exitApp() {
+    consentStillPage.show();
+  },
+};

@@ -1,0 +1,214 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { QXHomeModel } from '../../../core/models/category/q_x_home_model';
+import type { QXHomeBannerModel } from '../../../core/models/home/q_x_home_banner_model';
+import { QXHomeProvider, qxHomeProvider } from '../../../core/Provider_model/qx_home_provider';
+import { pushNamed } from '../../../core/router/navigation_ref';
+import { useS } from '../../../generated/locale_provider';
+import { exitApp } from '../../../platform/process_exit';
+import { consentStillPage } from '../../../platform/process_exit_still_page';
+import { QXAppUpgradeTool } from '../../../utils/android_upgrade/qx_app_upgrade_tool';
+import { QXString } from '../../../utils/qx_string/qx_string';
+import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
+import { QXSizeFit } from '../../../utils/screen_size/qx_size_fit';
+import { QXLineView } from '../../shared_widgets/qx_line_view';
+import { QXHomeBannerView } from './qx_home_banner_view';
+import { CATEGORY_INDEX_WIDTH, QXHomeCategoryIndex } from './qx_home_category_index';
+import { QXHomeConsentLayer } from './qx_home_consent_layer';
+import { QXHomeFloatIndex } from './qx_home_float_index';
+import { highlightedRow } from './qx_home_index_rules';
+import { getCategoryNetWork, getHomeDataNetWork } from './qx_home_load';
+import { QXHomePrefectureView } from './qx_home_prefecture_view';
+import { QXHomeSubCategoryPane } from './qx_home_sub_category_pane';
+
+interface Metrics {
+  screenWidth: number;
+  screenHeight: number;
+  bannerHeight: number;
+  cellWidth: number;
+}
+
+function readMetrics(): Metrics {
+  QXSizeFit.initialize();
+  const { screenWidth, screenHeight } = QXSizeFit;
+  return {
+    screenWidth,
+    screenHeight,
+    // The banner pictures are 720 by 320, shown in the width left by 8 on each side.
+    bannerHeight: (320 * (screenWidth - 16)) / 720,
+    // Three columns with 5 between them beside the category index.
+    cellWidth: (screenWidth - CATEGORY_INDEX_WIDTH - 10) / 3,
+  };
+}
+
+/**
+ * The home tab's body. It first makes sure the shopper has accepted the consent dialog, then
+ * loads the banners, the category tree and the version check, one after the other, and only
+ * then shows the carousel, the attribute grid and the category section with its floating index.
+ */
+export function QXHomeBodyView() {
+  const s = useS();
+  const [metrics] = useState(readMetrics);
+  const [language, setLanguage] = useState('');
+  const [dialogShown, setDialogShown] = useState(false);
+  const [banners, setBanners] = useState<QXHomeBannerModel[]>([]);
+  const [categories, setCategories] = useState<QXHomeModel[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  // The in-page index always highlights its first row.
+  const [inPageIndex] = useState(() => {
+    const holder = new QXHomeProvider();
+    holder.higIndex = 0;
+    return holder;
+  });
+
+  const mounted = useRef(true);
+  const chainStarted = useRef(false);
+  const listRef = useRef<ScrollView>(null);
+  // Where the category section and each of its sections start, as laid out.
+  const categoryTop = useRef<number | null>(null);
+  const sectionTops = useRef<number[]>([]);
+  const floatShown = useRef(false);
+
+  const buildHomeNetWork = useCallback(async () => {
+    if (chainStarted.current) return;
+    chainStarted.current = true;
+    try {
+      const loadedBanners = await getHomeDataNetWork();
+      if (loadedBanners && mounted.current) setBanners((old) => [...old, ...loadedBanners]);
+      const loadedCategories = await getCategoryNetWork();
+      if (loadedCategories && mounted.current) {
+        sectionTops.current = [];
+        setCategories(loadedCategories);
+      }
+      await QXAppUpgradeTool.initialize();
+      if (mounted.current) setLoaded(true);
+    } catch {
+      // No connection: the client has told the shopper; the page keeps what it showed.
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const appShowRule = async () => {
+      const stored = await QXUserDefaults.getStrValueForKey('language');
+      if (!mounted.current) return;
+      setLanguage(stored);
+      const agreed = await QXUserDefaults.getBoolValueForKey('userPoPAgreement');
+      if (!mounted.current) return;
+      if (agreed) void buildHomeNetWork();
+      else setDialogShown(true);
+    };
+    appShowRule().catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, [buildHomeNetWork]);
+
+  const agree = () => {
+    void QXUserDefaults.setBoolValueForKey('userPoPAgreement', true);
+    setDialogShown(false);
+    void QXString.getDeviceInfoUUID();
+    void buildHomeNetWork();
+  };
+
+  const disagree = () => {
+    setDialogShown(false);
+    exitApp();
+  };
+
+  const backToDialog = () => {
+    consentStillPage.hide();
+    setDialogShown(true);
+  };
+
+  const offsets = (): number[] => {
+    const top = categoryTop.current;
+    if (top === null) return [];
+    const tops = sectionTops.current;
+    const out: number[] = [];
+    for (let i = 0; i < categories.length; i += 1) {
+      if (tops[i] === undefined) return [];
+      out.push(top + tops[i]);
+    }
+    return out;
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const p = event.nativeEvent.contentOffset.y;
+    const showOffset = categoryTop.current;
+    if (showOffset === null) return;
+    if (p >= showOffset && !floatShown.current) {
+      qxHomeProvider.hideLeftFloatView = false;
+      floatShown.current = true;
+    } else if (p < showOffset && floatShown.current) {
+      qxHomeProvider.hideLeftFloatView = true;
+      floatShown.current = false;
+    }
+    if (p < showOffset) return;
+    const row = highlightedRow(offsets(), p);
+    if (row !== null && qxHomeProvider.higIndex !== row) qxHomeProvider.higIndex = row;
+  };
+
+  const scrollToRow = (row: number) => {
+    const y = offsets()[row];
+    if (y !== undefined) listRef.current?.scrollTo({ y, animated: true });
+  };
+
+  const scrollToTop = useCallback(() => listRef.current?.scrollTo({ y: 0, animated: true }), []);
+
+  const attributes = QXString.buildAttributeModelArray(s);
+
+  return (
+    <View testID="home_body" style={styles.page}>
+      {loaded ? (
+        <View style={styles.page}>
+          <ScrollView ref={listRef} testID="home_list" scrollEventThrottle={16} onScroll={onScroll}>
+            <QXHomeBannerView banners={banners} width={metrics.screenWidth} height={metrics.bannerHeight} />
+            <QXHomePrefectureView attributes={attributes} language={language} width={metrics.screenWidth} />
+            <QXLineView height={5} color="#F5F5F5" marginLeft={0} marginRight={0} />
+            <View
+              testID="home_category_list"
+              onLayout={(event: LayoutChangeEvent) => {
+                categoryTop.current = event.nativeEvent.layout.y;
+              }}
+            >
+              {categories.length === 0 ? null : (
+                <View style={styles.categories}>
+                  <QXHomeCategoryIndex
+                    categories={categories}
+                    highlighted={inPageIndex.higIndex}
+                    onTapRow={scrollToRow}
+                    testID="home_category_index"
+                  />
+                  <QXHomeSubCategoryPane
+                    categories={categories}
+                    width={metrics.screenWidth - CATEGORY_INDEX_WIDTH}
+                    cellWidth={metrics.cellWidth}
+                    screenHeight={metrics.screenHeight}
+                    onSectionLayout={(index, y) => {
+                      sectionTops.current[index] = y;
+                    }}
+                  />
+                </View>
+              )}
+            </View>
+          </ScrollView>
+          <QXHomeFloatIndex categories={categories} onTapRow={scrollToRow} onSwipeDown={scrollToTop} />
+        </View>
+      ) : null}
+      <QXHomeConsentLayer
+        dialogShown={dialogShown}
+        onAgree={agree}
+        onDisagree={disagree}
+        onOpenNotice={(notifyId) => pushNamed('/web_view_route', notifyId)}
+        onBackToDialog={backToDialog}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  categories: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#F5F5F5' },
+});
