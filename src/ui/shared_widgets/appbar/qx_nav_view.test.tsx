@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import { renderScreen, topRoute } from '../../../../test/render_screen';
 import { storedSettings } from '../../../../test/settings';

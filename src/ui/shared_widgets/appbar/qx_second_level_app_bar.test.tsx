@@ -17,7 +17,7 @@ describe('QXSecondLevelAppBar back', () => {
     renderScreen(Page, { name: '/order_pay_success_view_route', arg: '77', below: '/me_wallet_view_route', screens: shell });
     fireEvent.press(screen.getByTestId('nav-back'));
     await waitFor(() => expect(stackRouteNames()).toEqual(['tabbar']));
-    expect(navigationRef.getRootState().routes[0].params).toEqual({ tab: 2 });
+    expect(navigationRef.getRootState()?.routes[0].params).toEqual({ tab: 2 });
     expect(qxHomeProvider.hideLeftFloatView).toBe(true);
     expect(qxCategoryProvider.tabbarHigIndex).toBe(0);
   });
@@ -26,7 +26,7 @@ describe('QXSecondLevelAppBar back', () => {
     renderScreen(Page, { name: '/order_fail_view_route', below: '/me_wallet_view_route', screens: shell });
     fireEvent.press(screen.getByTestId('nav-back'));
     await waitFor(() => expect(stackRouteNames()).toEqual(['tabbar', '/history_order_view_route']));
-    expect(navigationRef.getRootState().routes[0].params).toEqual({ tab: 4 });
+    expect(navigationRef.getRootState()?.routes[0].params).toEqual({ tab: 4 });
     expect(await screen.findByText('/history_order_view_route')).toBeTruthy();
   });
 

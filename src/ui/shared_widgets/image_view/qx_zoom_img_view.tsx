@@ -22,16 +22,22 @@ function clampScale(value: number): number {
   return Math.min(ZOOM_MAX, Math.max(ZOOM_MIN, value));
 }
 
+export interface ZoomView {
+  scale: number;
+  x: number;
+  y: number;
+}
+
 /** Pinch and drag together; each new gesture starts from where the last one left the picture. */
-function zoomGesture(scale: Animated.Value, pan: Animated.ValueXY) {
-  const rest = { scale: 1, x: 0, y: 0 };
-  const live = { scale: 1, x: 0, y: 0 };
+function zoomGesture(show: (view: ZoomView) => void) {
+  const rest: ZoomView = { scale: 1, x: 0, y: 0 };
+  const live: ZoomView = { ...rest };
   const pinch = Gesture.Pinch()
     .runOnJS(true)
     .withTestId('zoom-pinch')
     .onUpdate((e) => {
       live.scale = clampScale(rest.scale * e.scale);
-      scale.setValue(live.scale);
+      show({ ...live });
     })
     .onEnd(() => {
       rest.scale = live.scale;
@@ -42,7 +48,7 @@ function zoomGesture(scale: Animated.Value, pan: Animated.ValueXY) {
     .onUpdate((e) => {
       live.x = rest.x + e.translationX;
       live.y = rest.y + e.translationY;
-      pan.setValue({ x: live.x, y: live.y });
+      show({ ...live });
     })
     .onEnd(() => {
       rest.x = live.x;
@@ -54,8 +60,7 @@ function zoomGesture(scale: Animated.Value, pan: Animated.ValueXY) {
 /** The picture on a full black page: pinch to zoom, drag to pan, closed by its button. */
 export function QXZoomImgView({ picture, heroTag, onClose }: QXZoomImgViewProps) {
   const [fade] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => new Animated.Value(1));
-  const [pan] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  const [view, setView] = useState<ZoomView>({ scale: 1, x: 0, y: 0 });
 
   useEffect(() => {
     const run = Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
@@ -63,7 +68,7 @@ export function QXZoomImgView({ picture, heroTag, onClose }: QXZoomImgViewProps)
     return () => run.stop();
   }, [fade]);
 
-  const gesture = useMemo(() => zoomGesture(scale, pan), [scale, pan]);
+  const gesture = useMemo(() => zoomGesture(setView), []);
 
   const close = () => {
     if (onClose) onClose();
@@ -75,12 +80,12 @@ export function QXZoomImgView({ picture, heroTag, onClose }: QXZoomImgViewProps)
       <Animated.View style={[styles.page, { opacity: fade }]} testID="zoom-image" nativeID={`hero-${heroTag}`}>
         <GestureDetector gesture={gesture}>
           <View style={styles.stage} collapsable={false}>
-            <Animated.View
+            <View
               testID="zoom-content"
-              style={[styles.content, { transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale }] }]}
+              style={[styles.content, { transform: [{ translateX: view.x }, { translateY: view.y }, { scale: view.scale }] }]}
             >
               <QXImageView url={picture} width="100%" testID="zoom-picture" />
-            </Animated.View>
+            </View>
           </View>
         </GestureDetector>
         <Pressable accessibilityRole="button" testID="zoom-close" onPress={close} style={styles.close} hitSlop={8}>

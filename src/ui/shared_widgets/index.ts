@@ -1,0 +1,20 @@
+// The view pieces that pages are composed of.
+export { QXNavView, QX_NAV_HEIGHT } from './appbar/qx_nav_view';
+export { QXNavSearchAppBar } from './appbar/qx_nav_search_app_bar';
+export { QXSecondLevelAppBar, secondLevelBack, type QXSecondLevelAppBarProps } from './appbar/qx_second_level_app_bar';
+export { nextSearchHistory, recordSearchWord, saveSearchStrRule } from './appbar/search_history';
+export { QXSubmitBtn, type QXSubmitBtnProps } from './button/qx_submit_btn';
+export { FlyOverlayHost } from './cart/fly_overlay_host';
+export { RedDotPage } from './cart/red_dot_page';
+export { QXNorEmptyView } from './empty_view/qx_nor_empty_view';
+export { QXNoOrderEmptyView } from './empty_view/qx_no_order_empty_view';
+export { QXGridViewGoodsCell, type QXGridViewGoodsCellProps } from './goods_view/qx_grid_view_goods_cell';
+export { QXHomeOneColumnGoodsCell, type QXHomeOneColumnGoodsCellProps } from './goods_view/qx_home_one_column_goods_cell';
+export { AssetImage, type AssetImageProps } from './image_view/asset_image';
+export { QXImageView, type QXImageViewProps } from './image_view/qx_image_view';
+export { QXZoomImgView, type QXZoomImgViewProps } from './image_view/qx_zoom_img_view';
+export { QXBomPOPView, type QXBomPOPViewProps } from './qx_bom_pop_view';
+export { QXHeaderTitle, type QXHeaderTitleProps } from './qx_header_title';
+export { QXLineView, type QXLineViewProps } from './qx_line_view';
+export { QXTextFiledNor, type QXKeyboardKind, type QXTextFiledNorProps, type QXTextInputAction } from './qx_text_filed_nor';
+export { noticePageAddress, QXWebContentView, QXWebView } from './qx_web_view';
