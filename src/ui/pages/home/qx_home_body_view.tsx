@@ -108,7 +108,7 @@ export function QXHomeBodyView() {
   const agree = () => {
     void QXUserDefaults.setBoolValueForKey('userPoPAgreement', true);
     setDialogShown(false);
-    void QXString.getDeviceInfoUUID();
+    QXString.getDeviceInfoUUID().catch(() => undefined);
     void buildHomeNetWork();
   };
 

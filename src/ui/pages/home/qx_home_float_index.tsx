@@ -1,9 +1,12 @@
-import React, { useMemo } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import React, { useRef } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { QXHomeModel } from '../../../core/models/category/q_x_home_model';
 import { useQXHomeProvider } from '../../../core/Provider_model/qx_home_provider';
 import { CATEGORY_INDEX_WIDTH, QXHomeCategoryIndex } from './qx_home_category_index';
+
+/** Finger movement below this stays a tap on a row. */
+const DRAG_SLOP = 8;
 
 export interface QXHomeFloatIndexProps {
   categories: readonly QXHomeModel[];
@@ -18,20 +21,26 @@ export interface QXHomeFloatIndexProps {
  */
 export function QXHomeFloatIndex({ categories, onTapRow, onSwipeDown }: QXHomeFloatIndexProps) {
   const provider = useQXHomeProvider();
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        // Small movements stay taps on the rows.
-        onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dy) > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-        onPanResponderRelease: (_, gesture) => {
-          if (gesture.dy > 0) onSwipeDown();
-        },
-      }),
-    [onSwipeDown],
-  );
+  const drag = useRef({ start: 0, last: 0 });
   if (provider.hideLeftFloatView) return null;
+
+  const y = (event: GestureResponderEvent) => event.nativeEvent.pageY;
   return (
-    <View testID="home_float_index_box" style={styles.box} {...swipe.panHandlers}>
+    <View
+      testID="home_float_index_box"
+      style={styles.box}
+      onStartShouldSetResponderCapture={(event) => {
+        drag.current = { start: y(event), last: y(event) };
+        return false;
+      }}
+      onMoveShouldSetResponderCapture={(event) => Math.abs(y(event) - drag.current.start) > DRAG_SLOP}
+      onResponderMove={(event) => {
+        drag.current.last = y(event);
+      }}
+      onResponderRelease={() => {
+        if (drag.current.start < drag.current.last) onSwipeDown();
+      }}
+    >
       <QXHomeCategoryIndex categories={categories} highlighted={provider.higIndex} onTapRow={onTapRow} testID="home_float_index" />
     </View>
   );
