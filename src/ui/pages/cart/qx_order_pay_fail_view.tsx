@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { QXPlaceholderPage } from '../placeholder/qx_placeholder_page';
+
+export function QXOrderPayFailView() {
+  return <QXPlaceholderPage title="QXOrderPayFailView" />;
+}
