@@ -12,7 +12,7 @@ export { QXGridViewGoodsCell, type QXGridViewGoodsCellProps } from './goods_view
 export { QXHomeOneColumnGoodsCell, type QXHomeOneColumnGoodsCellProps } from './goods_view/qx_home_one_column_goods_cell';
 export { AssetImage, type AssetImageProps } from './image_view/asset_image';
 export { QXImageView, type QXImageViewProps } from './image_view/qx_image_view';
-export { QXZoomImgView, type QXZoomImgViewProps } from './image_view/qx_zoom_img_view';
+export { QXZoomImgPage, QXZoomImgView, type QXZoomImgViewProps } from './image_view/qx_zoom_img_view';
 export { QXBomPOPView, type QXBomPOPViewProps } from './qx_bom_pop_view';
 export { QXHeaderTitle, type QXHeaderTitleProps } from './qx_header_title';
 export { QXLineView, type QXLineViewProps } from './qx_line_view';

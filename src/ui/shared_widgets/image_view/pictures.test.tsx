@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 
 import { renderScreen, stackRouteNames } from '../../../../test/render_screen';
 import { QXImageView } from './qx_image_view';
-import { QXZoomImgView } from './qx_zoom_img_view';
+import { QXZoomImgPage, QXZoomImgView } from './qx_zoom_img_view';
 
 describe('QXImageView', () => {
   it.each([undefined, ''])('with the address %p shows the placeholder at its width, or nothing when asked', (url) => {
@@ -52,8 +52,9 @@ describe('QXZoomImgView', () => {
     });
   });
 
-  it('pops only the zoom page when closed', async () => {
-    renderScreen(Zoom, { name: 'zoom_image', below: '/goods_details_route' });
+  it('shows the picture it was opened with and pops only the zoom page when closed', async () => {
+    renderScreen(QXZoomImgPage, { name: 'zoom_image', params: { picture: 'http://pic/z.png', heroTag: 'goods-1' }, below: '/goods_details_route' });
+    expect(screen.getByTestId('zoom-picture').props.source).toEqual([{ uri: 'http://pic/z.png' }]);
     fireEvent.press(screen.getByTestId('zoom-close'));
     await waitFor(() => expect(stackRouteNames()).toEqual(['/goods_details_route']));
   });

@@ -1,4 +1,5 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -103,3 +104,10 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 64, right: 10, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   closeText: { color: '#FFFFFF', fontSize: 30, lineHeight: 30 },
 });
+
+/** The page of the "zoom_image" route that `QXString.pushHeroRoute` opens: its params are the picture and tag. */
+export function QXZoomImgPage() {
+  const route = useContext(NavigationRouteContext);
+  const params = (route?.params ?? {}) as Partial<{ picture: string; heroTag: string }>;
+  return <QXZoomImgView picture={params.picture ?? ''} heroTag={params.heroTag ?? ''} />;
+}
