@@ -8,3 +8,10 @@ beforeEach(async () => {
   const { freshSettings } = require('./settings');
   await freshSettings();
 });
+
+// react-native-webview has no native module under Jest: web pages show their address instead.
+beforeAll(() => {
+  const { setWebViewAdapter } = require('../src/platform/web_view');
+  const { fakeWebView } = require('../src/platform/web_view_fake');
+  setWebViewAdapter(fakeWebView);
+});
