@@ -5,6 +5,7 @@ import { renderScreen, topRoute } from '../../../test/render_screen';
 import { QXCheckAppVersionModel } from '../../core/models/home/q_x_check_app_version_model';
 import { navigationRef } from '../../core/router/navigation_ref';
 import { fakeUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
+import { QXAppUpgradeView } from '../../ui/pages/upgrade/qx_app_upgrade_view';
 import { QXAppUpgradeContentView } from './qx_app_upgrade_content_view';
 
 const PATH = 'https://store.example/app';
@@ -64,6 +65,16 @@ describe('update page', () => {
     showUpdate('1');
     fireEvent.press(screen.getByTestId('app_upgrade_update'));
     await act(async () => undefined);
+    expect(screen.getByText('UPDATE LATER')).toBeTruthy();
+  });
+});
+
+describe('update route page', () => {
+  it('shows the version answer it was opened with under the app name, with no back button', () => {
+    const model = QXCheckAppVersionModel.fromJson({ Version: '2.0.2', Path: PATH, IsForce: '1' });
+    renderScreen(QXAppUpgradeView, { name: '/app_upgrade_view_route', arg: model, below: 'tabbar' });
+    expect(screen.getByText('NOVRA')).toBeTruthy();
+    expect(screen.queryByTestId('nav-back')).toBeNull();
     expect(screen.getByText('UPDATE LATER')).toBeTruthy();
   });
 });
