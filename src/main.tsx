@@ -1,6 +1,196 @@
-import React from 'react';
-import { View } from 'react-native';
+import { Montserrat_400Regular, Montserrat_700Bold, useFonts } from '@expo-google-fonts/montserrat';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets, type StackCardInterpolationProps, type StackScreenProps } from '@react-navigation/stack';
+import React, { createContext, Fragment, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { qxEventBus, QXEvents } from './core/models/event_bus/qx_event_bus';
+import { navigationRef } from './core/router/navigation_ref';
+import { QXRouters } from './core/router/qx_routers';
+import type { RootStackParamList } from './core/router/route_params';
+import { QXTabIndex } from './core/router/tabbar_reset';
+import { LocaleProvider, setAppLocale } from './generated/locale_provider';
+import { applyAppStatusBar } from './platform/status_bar';
+import { registerWeChatApp } from './platform/wechat';
+import { QXLanguageChooseView } from './ui/pages/launch/qx_language_choose_view';
+import { QXTabbarView } from './ui/pages/tabbar/qx_tabbar_view';
+import { QXZoomImgView } from './ui/shared_widgets/image_view/qx_zoom_img_view';
+import { FlyOverlayHost } from './ui/shared_widgets/cart/fly_overlay_host';
+import { QXString } from './utils/qx_string/qx_string';
+import { LoadingOverlayHost } from './utils/qx_string/loading_overlay_host';
+import { AppRouteObserver } from './utils/route_monitor/app_route_observer';
+import { QXUserDefaults } from './utils/save_local_data/qx_user_defaults';
+import { QXSizeFit } from './utils/screen_size/qx_size_fit';
+import { ToastHost } from './utils/toast/toast_host';
+
+export const APP_TITLE = '珂芮NOVRA';
+
+/** The first page of the navigator, as the launch decision chose it. */
+export type QXHomeRoute = 'tabbar' | 'language_choose';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#FFFFFF', background: '#FFFFFF', card: '#FFFFFF' },
+};
+
+/** The zoom picture fades in and out over the page that opened it. */
+function fadeCard({ current }: StackCardInterpolationProps) {
+  return { cardStyle: { opacity: current.progress } };
+}
+
+function ZoomImageRoute({ route }: StackScreenProps<RootStackParamList, 'zoom_image'>) {
+  return <QXZoomImgView picture={route.params.picture} heroTag={route.params.heroTag} />;
+}
+
+/** Every page of the app in one stack, iOS-style slides with the back swipe on every platform. */
+export function QXRootNavigator({ home }: { home: QXHomeRoute }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={{ formatter: () => APP_TITLE }}
+      onReady={() => {
+        AppRouteObserver().routeObserver.reset();
+        AppRouteObserver().routeObserver.didChangeState(navigationRef.getRootState());
+      }}
+      onStateChange={(state) => AppRouteObserver().routeObserver.didChangeState(state)}
+    >
+      <Stack.Navigator
+        initialRouteName={home}
+        screenOptions={{
+          ...TransitionPresets.SlideFromRightIOS,
+          headerShown: false,
+          gestureEnabled: true,
+          cardStyle: { backgroundColor: '#FFFFFF' },
+        }}
+      >
+        <Stack.Screen name="tabbar" component={QXTabbarView} initialParams={{ tab: QXTabIndex.home }} />
+        <Stack.Screen name="language_choose" component={QXLanguageChooseView} />
+        {QXRouters.names.map((name) => (
+          <Stack.Screen key={name} name={name} component={QXRouters.routes[name]} />
+        ))}
+        <Stack.Screen
+          name="zoom_image"
+          component={ZoomImageRoute}
+          options={{
+            presentation: 'transparentModal',
+            cardStyleInterpolator: fadeCard,
+            gestureEnabled: false,
+            cardStyle: { backgroundColor: 'transparent' },
+          }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const RestartContext = createContext<() => void>(() => undefined);
+
+/** Rebuilds everything below it when asked; the shared state holders live above it and keep their values. */
+export function RestartWidget({ children }: { children: ReactNode }) {
+  const [generation, setGeneration] = useState(0);
+  const restart = useCallback(() => setGeneration((value) => value + 1), []);
+  return (
+    <RestartContext.Provider value={restart}>
+      <Fragment key={generation}>{children}</Fragment>
+    </RestartContext.Provider>
+  );
+}
+
+/**
+ * The root view: opens the language choice on the first start and the tab shell once a language
+ * is stored, holds the app's language, and listens for a restart or a language switch.
+ */
+export function MyApp() {
+  const restartApp = useContext(RestartContext);
+  const [locale, setLocale] = useState<string | undefined>(undefined);
+  const [home, setHome] = useState<QXHomeRoute | null>(() => {
+    QXSizeFit.initialize();
+    return null;
+  });
+
+  useEffect(() => {
+    let alive = true;
+    const switchLocale = (language: string) => {
+      if (!alive) return;
+      setAppLocale(language);
+      setLocale(language);
+    };
+
+    void registerWeChatApp();
+    void QXUserDefaults.getBoolValueForKey('userPoPAgreement').catch(() => undefined);
+
+    const buildAppLaunchView = async () => {
+      const language = await QXUserDefaults.getStrValueForKey('language');
+      if (!alive) return;
+      if (language !== '') {
+        switchLocale(language);
+        setHome('tabbar');
+      } else {
+        setHome('language_choose');
+      }
+    };
+    void buildAppLaunchView().catch(() => undefined);
+
+    const buildRefreshMainView = async () => {
+      switchLocale(await QXUserDefaults.getStrValueForKey('language'));
+    };
+
+    const mainSubscription = qxEventBus.on((event) => {
+      if (event === QXEvents.restartApp) {
+        QXString.buildRestartAppViewValue();
+        restartApp();
+      } else if (event === QXEvents.refreshMainApp) {
+        void buildRefreshMainView().catch(() => undefined);
+      }
+    });
+    return () => {
+      alive = false;
+      mainSubscription.cancel();
+    };
+  }, [restartApp]);
+
+  return (
+    <LocaleProvider locale={locale}>
+      <View style={styles.root} testID="app-root">
+        {home === null ? <View style={styles.empty} testID="launch-pending" /> : <QXRootNavigator home={home} />}
+        <ToastHost />
+        <LoadingOverlayHost />
+        <FlyOverlayHost />
+      </View>
+    </LocaleProvider>
+  );
+}
+
+/**
+ * The whole app: the restart wrapper with the root view, inside the gesture and safe-area roots.
+ * `safeAreaMetrics` are the window's insets before the first layout (tests give fixed ones).
+ */
+export function AppRoot({ safeAreaMetrics = initialWindowMetrics }: { safeAreaMetrics?: Metrics | null }) {
+  useFonts({ Montserrat_400Regular, Montserrat_700Bold });
+  useEffect(() => {
+    applyAppStatusBar();
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+        <RestartWidget>
+          <MyApp />
+        </RestartWidget>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
 
 export default function App() {
-  return <View testID="app-root" style={{ flex: 1 }} />;
+  return <AppRoot />;
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  empty: { width: 0, height: 0 },
+});
