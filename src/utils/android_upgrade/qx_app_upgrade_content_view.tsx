@@ -54,7 +54,7 @@ export function QXAppUpgradeContentView({ model }: { model: QXCheckAppVersionMod
   return (
     <ScrollView testID="app_upgrade_page" style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.logo}>
-        <AssetImage name="app_logo" width={150} />
+        <AssetImage name="app_logo" width={150} height={150} />
       </View>
       {optional ? (
         <View>

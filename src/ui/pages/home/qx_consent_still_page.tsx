@@ -18,7 +18,7 @@ export function QXConsentStillPage({ onBack }: QXConsentStillPageProps) {
   const s = useS();
   return (
     <View testID="consent_still_page" style={styles.page}>
-      <AssetImage name="app_logo" width={150} />
+      <AssetImage name="app_logo" width={150} height={150} />
       <Text style={styles.text}>{`《${s.user_agree}》 ${s.and} 《${s.yinsi_zhengce}》`}</Text>
       <Pressable testID="consent_still_back" accessibilityRole="button" style={styles.button} onPress={onBack}>
         <QXSubmitBtn title={s.agree} horizontalMargin={0} color="#0EAC87" />

@@ -34,7 +34,7 @@ export function QXHomeCategoryIndex({ categories, highlighted, onTapRow, testID 
           >
             {first ? (
               <View style={styles.radish}>
-                <AssetImage name={on ? 'home_radish_hig' : 'home_radish_nor'} width={25} />
+                <AssetImage name={on ? 'home_radish_hig' : 'home_radish_nor'} width={25} height={25} />
               </View>
             ) : null}
             <Text

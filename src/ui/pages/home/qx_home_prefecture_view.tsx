@@ -39,7 +39,7 @@ export function QXHomePrefectureView({ attributes, language, width }: QXHomePref
           style={[styles.cell, { width: cellWidth, height: 30 + labelHeight }]}
         >
           <View style={styles.picture}>
-            <AssetImage name={attribute.iconName} height={30} />
+            <AssetImage name={attribute.iconName} width={30} height={30} />
           </View>
           <View style={[styles.label, { height: labelHeight }]}>
             <Text numberOfLines={english ? 4 : 2} style={styles.name}>
