@@ -48,7 +48,7 @@ async function main() {
     console.log(`Exporting the web build against ${apiUrl} ...`);
     const code = await run(
       process.execPath,
-      [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', 'dist'],
+      [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', 'dist', '--clear'],
       { env: { ...process.env, EXPO_OFFLINE: '1', DEV_SERVER_URL: apiUrl } },
     );
     if (code !== 0) {

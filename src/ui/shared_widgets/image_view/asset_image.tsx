@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { imageAsset } from '../../assets/images';
+import { bundledPictureSize } from '../../../platform/asset_size';
 
 export interface AssetImageProps {
   /** The picture's name, as in "images/<name>.png". */
@@ -33,8 +34,8 @@ export function AssetImage({ name, width, height, tintColor, style, testID }: As
 
 function sizeOf(source: number, width?: number, height?: number): { width?: number; height?: number } {
   if (width !== undefined && height !== undefined) return { width, height };
-  const resolved = Image.resolveAssetSource(source);
-  const ratio = resolved && resolved.width > 0 && resolved.height > 0 ? resolved.width / resolved.height : 1;
+  const resolved = bundledPictureSize(source);
+  const ratio = resolved ? resolved.width / resolved.height : 1;
   if (width !== undefined) return { width, height: width / ratio };
   if (height !== undefined) return { width: height * ratio, height };
   return resolved ? { width: resolved.width, height: resolved.height } : {};

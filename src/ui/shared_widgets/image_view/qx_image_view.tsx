@@ -1,8 +1,9 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useState } from 'react';
-import { Image as RNImage, View } from 'react-native';
+import { View } from 'react-native';
 
 import { imageAsset } from '../../assets/images';
+import { bundledPictureSize } from '../../../platform/asset_size';
 
 export interface QXImageViewProps {
   /** The picture's network address. */
@@ -63,8 +64,8 @@ export function QXImageView({ url, width, hideWhenEmpty = false, testID = 'qx-im
 /** The placeholder's own size and proportions (a square when the app does not ship it). */
 function placeholderSize(): { width: number; height: number; ratio: number } {
   const source = imageAsset(PLACEHOLDER);
-  const resolved = source === undefined ? null : RNImage.resolveAssetSource(source);
-  if (!resolved || !(resolved.width > 0) || !(resolved.height > 0)) return { width: 0, height: 0, ratio: 1 };
+  const resolved = source === undefined ? null : bundledPictureSize(source);
+  if (!resolved) return { width: 0, height: 0, ratio: 1 };
   return { width: resolved.width, height: resolved.height, ratio: resolved.width / resolved.height };
 }
 
