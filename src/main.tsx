@@ -1,6 +1,6 @@
 import { Montserrat_400Regular, Montserrat_700Bold, useFonts } from '@expo-google-fonts/montserrat';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createStackNavigator, TransitionPresets, type StackCardInterpolationProps, type StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator, TransitionPresets, type StackCardInterpolationProps } from '@react-navigation/stack';
 import React, { createContext, Fragment, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -16,7 +16,7 @@ import { applyAppStatusBar } from './platform/status_bar';
 import { registerWeChatApp } from './platform/wechat';
 import { QXLanguageChooseView } from './ui/pages/launch/qx_language_choose_view';
 import { QXTabbarView } from './ui/pages/tabbar/qx_tabbar_view';
-import { QXZoomImgView } from './ui/shared_widgets/image_view/qx_zoom_img_view';
+import { QXZoomImgPage } from './ui/shared_widgets/image_view/qx_zoom_img_view';
 import { FlyOverlayHost } from './ui/shared_widgets/cart/fly_overlay_host';
 import { QXString } from './utils/qx_string/qx_string';
 import { LoadingOverlayHost } from './utils/qx_string/loading_overlay_host';
@@ -40,10 +40,6 @@ const theme: Theme = {
 /** The zoom picture fades in and out over the page that opened it. */
 function fadeCard({ current }: StackCardInterpolationProps) {
   return { cardStyle: { opacity: current.progress } };
-}
-
-function ZoomImageRoute({ route }: StackScreenProps<RootStackParamList, 'zoom_image'>) {
-  return <QXZoomImgView picture={route.params.picture} heroTag={route.params.heroTag} />;
 }
 
 /** Every page of the app in one stack, iOS-style slides with the back swipe on every platform. */
@@ -75,7 +71,7 @@ export function QXRootNavigator({ home }: { home: QXHomeRoute }) {
         ))}
         <Stack.Screen
           name="zoom_image"
-          component={ZoomImageRoute}
+          component={QXZoomImgPage}
           options={{
             presentation: 'transparentModal',
             cardStyleInterpolator: fadeCard,

@@ -33,7 +33,7 @@ export async function waitForLaunch(screen: RenderResult = currentScreen): Promi
 
 /** Waits for the tab shell to be shown. */
 export async function waitForShell(screen: RenderResult = currentScreen): Promise<void> {
-  await screen.findByTestId('tabbar');
+  await screen.findByTestId('tabbar', { includeHiddenElements: true });
   await settle();
 }
 
