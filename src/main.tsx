@@ -61,7 +61,7 @@ export function QXRootNavigator({ home }: { home: QXHomeRoute }) {
           ...TransitionPresets.SlideFromRightIOS,
           headerShown: false,
           gestureEnabled: true,
-          cardStyle: { backgroundColor: '#FFFFFF' },
+          cardStyle: { flex: 1, backgroundColor: '#FFFFFF' },
         }}
       >
         <Stack.Screen name="tabbar" component={QXTabbarView} initialParams={{ tab: QXTabIndex.home }} />
