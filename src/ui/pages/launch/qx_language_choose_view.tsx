@@ -25,7 +25,7 @@ export function QXLanguageChooseView() {
   const bandHeight = 400 * QXSizeFit.px;
   return (
     <View style={styles.page} testID="language-choose">
-      <Image source={images.launch_bg} resizeMode="cover" style={StyleSheet.absoluteFill} testID="language-picture" />
+      <Image source={images.launch_bg} resizeMode="cover" style={styles.picture} testID="language-picture" />
       <View style={[styles.band, { height: bandHeight }]}>
         <Pressable style={styles.half} testID="language-zh" accessibilityRole="button" accessibilityLabel="中文" onPress={() => jumpHomeFunc('zh')} />
         <Pressable style={styles.half} testID="language-en" accessibilityRole="button" accessibilityLabel="English" onPress={() => jumpHomeFunc('en')} />
@@ -36,6 +36,8 @@ export function QXLanguageChooseView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  // Explicit size: on the web a bundled picture otherwise takes its natural size.
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   band: { flexDirection: 'row', width: '100%' },
   half: { flex: 1 },
 });
