@@ -1,7 +1,158 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { QXPlaceholderPage } from '../placeholder/qx_placeholder_page';
+import type { QXSearchViewModel } from '../../../core/models/home/q_x_search_view_model';
+import { handleJumpWhichView, QXHomeBannerModel } from '../../../core/models/home/q_x_home_banner_model';
+import { useS } from '../../../generated/locale_provider';
+import { QXKeyBoard } from '../../../utils/keyboard/qx_keyboard';
+import { QXSizeFit } from '../../../utils/screen_size/qx_size_fit';
+import { QXToast } from '../../../utils/toast/qx_toast';
+import { QXNavSearchAppBar } from '../../shared_widgets/appbar/qx_nav_search_app_bar';
+import { QXGridViewGoodsCell } from '../../shared_widgets/goods_view/qx_grid_view_goods_cell';
+import { QXHeaderTitle } from '../../shared_widgets/qx_header_title';
+import { getSearchViewNetWork } from './qx_search_load';
+import { QXSearchTagLabelView } from './qx_search_tag_label_view';
 
+const GRID_GAP = 5;
+const GRID_SIDE = 8;
+
+/** The search page: the search top bar over the history, hot words and regularly bought goods. */
 export function QXSearchView() {
-  return <QXPlaceholderPage title="QXSearchView" />;
+  return (
+    <View testID="search_page" style={styles.page}>
+      <QXNavSearchAppBar />
+      <QXSearchContentView />
+    </View>
+  );
 }
+
+/** Opens the results for a tapped word, as a typed search would. */
+function openSearchWord(word: string, unsuccessful: string): void {
+  if (word === '') {
+    QXToast.show(unsuccessful);
+    return;
+  }
+  const request = QXHomeBannerModel.empty();
+  request.AdName = word;
+  request.TypeId = 'search';
+  handleJumpWhichView(request);
+}
+
+function SectionHeader({ title, width }: { title: string; width: number }) {
+  return (
+    <QXHeaderTitle
+      width={width}
+      title={title}
+      hideIcon={false}
+      iconName="category_head_img"
+      iconWidth={38}
+      iconRightMargin={2}
+      underline={false}
+      titleColor="#C31D6C"
+    />
+  );
+}
+
+/**
+ * The search page's body. It loads once, when it is created: the stored history, then the hot
+ * words and regularly bought goods. Until the load is done it shows nothing; a load that fails
+ * for want of a connection leaves it so.
+ */
+export function QXSearchContentView() {
+  const s = useS();
+  const [screenWidth] = useState(() => {
+    QXSizeFit.initialize();
+    return QXSizeFit.screenWidth;
+  });
+  const [loaded, setLoaded] = useState(false);
+  const [history, setHistory] = useState<string[]>([]);
+  const [content, setContent] = useState<QXSearchViewModel | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    getSearchViewNetWork()
+      .then((start) => {
+        if (!mounted.current) return;
+        setHistory(start.history);
+        setContent(start.content);
+        setLoaded(true);
+      })
+      .catch(() => {
+        // No connection: the client has told the shopper; the page stays as it is.
+      });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (!loaded) return <View style={styles.empty} />;
+
+  const tapWord = (word: string) => openSearchWord(word, s.unsucc);
+  const hotWords = content?.HotSearch ?? [];
+  const goods = content?.RegularPurchase ?? [];
+  const cellWidth = (screenWidth - 2 * GRID_SIDE - GRID_GAP) * 0.5;
+
+  return (
+    <ScrollView
+      testID="search_list"
+      style={styles.page}
+      contentContainerStyle={styles.listContent}
+      keyboardShouldPersistTaps="handled"
+      scrollEventThrottle={16}
+      onScroll={() => QXKeyBoard.closeKeyboard()}
+    >
+      <Pressable testID="search_list_body" accessible={false} style={styles.listContent} onPress={() => QXKeyBoard.closeKeyboard()}>
+        {history.length > 0 ? (
+          <View testID="search_history">
+            <SectionHeader title={s.search_history} width={screenWidth} />
+            <QXSearchTagLabelView words={history} onTapWord={tapWord} testID="search_history_word" />
+            <View style={styles.sectionEnd} />
+          </View>
+        ) : null}
+        {hotWords.length > 0 ? (
+          <View testID="search_hot">
+            <SectionHeader title={s.hot_search} width={screenWidth} />
+            <QXSearchTagLabelView words={hotWords} onTapWord={tapWord} testID="search_hot_word" />
+            <View style={styles.sectionEnd} />
+          </View>
+        ) : null}
+        {goods.length > 0 ? (
+          <View testID="search_often_buy">
+            <SectionHeader title={s.favor_cgqd} width={screenWidth} />
+            <View style={styles.grid}>
+              {goods.map((model, index) => (
+                <View key={`${index}-${model.ProductID}`} style={{ width: cellWidth, height: cellWidth + 100 }}>
+                  <QXGridViewGoodsCell
+                    model={model}
+                    width={cellWidth}
+                    nameHeight={40}
+                    originHeight={20}
+                    priceHeight={20}
+                    isCartPage={false}
+                  />
+                </View>
+              ))}
+            </View>
+          </View>
+        ) : null}
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  empty: { width: 0, height: 0 },
+  listContent: { flexGrow: 1 },
+  sectionEnd: { height: 10 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: GRID_GAP,
+    columnGap: GRID_GAP,
+    paddingLeft: GRID_SIDE,
+    paddingRight: GRID_SIDE,
+    paddingTop: GRID_SIDE,
+  },
+});

@@ -1,0 +1,179 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { envelope, installFakeFetch, type FakeFetch } from '../../../../test/fake_fetch';
+import { renderScreen, stackRouteNames, topRoute } from '../../../../test/render_screen';
+import { storedSettings } from '../../../../test/settings';
+import { setAppLocale } from '../../../generated/locale_provider';
+import { QXToast } from '../../../utils/toast/qx_toast';
+import { QXSearchView } from './qx_search_view';
+
+const CONTENT = 'api/Vezeriing/GetRegularPurchaseProducts';
+const ADD = 'api/ShoppingCart/AddToCart';
+const RESULTS = '/home_precise_category_route';
+
+const goods = (id: number, name: string) => ({ ProductID: id, ProductName: name, Price: '9.90', ProArea: 'NZ', isCanBuy: true });
+const content = {
+  HotSearch: ['milk', 'organic eggs'],
+  RegularPurchase: [goods(101, 'Whole milk'), goods(102, 'Brown eggs'), goods(103, 'Sourdough')],
+};
+
+let server: FakeFetch;
+let toasts: string[];
+let unToast: () => void;
+
+function openSearch() {
+  return renderScreen(QXSearchView, { name: '/search_view_route', below: 'tabbar', screens: [RESULTS, '/goods_details_route'] });
+}
+
+/** Lets the load's settings read, request and re-render run to the end. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const words = (section: string) =>
+  within(screen.getByTestId(section))
+    .getAllByTestId(/_word_\d+$/)
+    .map((chip) => within(chip).queryByText(/.*/)?.props.children as string);
+
+beforeEach(() => {
+  setAppLocale('en');
+  server = installFakeFetch();
+  toasts = [];
+  unToast = QXToast.subscribe((m) => {
+    if (m) toasts.push(m.text);
+  });
+});
+
+afterEach(() => {
+  unToast();
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+describe('what the page shows', () => {
+  it('the history in stored order, the hot words and the regularly bought goods, each under its title', async () => {
+    await storedSettings({ language: 'en', searchHistory: 'apple,banana,apple' });
+    server.on(CONTENT, content);
+    openSearch();
+
+    expect(await screen.findByTestId('search_list')).toBeTruthy();
+    expect(within(screen.getByTestId('search_history')).getByText('Search History')).toBeTruthy();
+    expect(words('search_history')).toEqual(['apple', 'banana', 'apple']);
+    expect(within(screen.getByTestId('search_hot')).getByText('Popular Searches')).toBeTruthy();
+    expect(words('search_hot')).toEqual(['milk', 'organic eggs']);
+    const grid = within(screen.getByTestId('search_often_buy'));
+    expect(grid.getByText('NECESSITIES')).toBeTruthy();
+    expect(grid.getAllByTestId('grid-goods-cell')).toHaveLength(3);
+    expect(grid.getByText('Sourdough')).toBeTruthy();
+    expect(server.sentTo(CONTENT)).toHaveLength(1);
+    expect(server.sentTo(CONTENT)[0].params.PageType).toBe('2');
+  });
+
+  it('without a stored history it starts with the hot words', async () => {
+    await storedSettings({ language: 'en' });
+    server.on(CONTENT, content);
+    openSearch();
+    expect(await screen.findByTestId('search_hot')).toBeTruthy();
+    expect(screen.queryByTestId('search_history')).toBeNull();
+    expect(screen.queryByText('Search History')).toBeNull();
+  });
+
+  it('shows its titles in Chinese', async () => {
+    await storedSettings({ language: 'zh', searchHistory: 'apple' });
+    setAppLocale('zh');
+    server.on(CONTENT, content);
+    openSearch();
+    expect(await screen.findByText('搜索历史')).toBeTruthy();
+    expect(screen.getByText('热门搜索')).toBeTruthy();
+    expect(screen.getByText('常购清单')).toBeTruthy();
+  });
+
+  it('with no history, no hot words and no goods nothing shows below the top bar', async () => {
+    await storedSettings({ language: 'en' });
+    server.on(CONTENT, { HotSearch: [], RegularPurchase: [] });
+    openSearch();
+    expect(await screen.findByTestId('search_list')).toBeTruthy();
+    expect(screen.queryByTestId('search_history')).toBeNull();
+    expect(screen.queryByTestId('search_hot')).toBeNull();
+    expect(screen.queryByTestId('search_often_buy')).toBeNull();
+    expect(screen.getByTestId('search-keyword')).toBeTruthy();
+  });
+});
+
+describe('taps', () => {
+  beforeEach(async () => {
+    await storedSettings({ language: 'en', searchHistory: 'apple,banana' });
+  });
+
+  it.each([
+    ['search_history_word_1', 'banana'],
+    ['search_hot_word_1', 'organic eggs'],
+  ])('%s opens the search results for %p', async (chip, word) => {
+    server.on(CONTENT, content);
+    openSearch();
+    fireEvent.press(await screen.findByTestId(chip));
+    await waitFor(() => expect(topRoute().name).toBe(RESULTS));
+    expect(topRoute().arg).toEqual({ productCataID: '', kind: 3, keywords: word, title: word });
+  });
+
+  it('an empty hot word is a blank chip whose tap says "Action Unsuccessful" and opens nothing', async () => {
+    server.on(CONTENT, { ...content, HotSearch: ['', 'milk'] });
+    openSearch();
+    fireEvent.press(await screen.findByTestId('search_hot_word_0'));
+    await settle();
+    expect(toasts).toEqual(['Action Unsuccessful']);
+    expect(stackRouteNames()).toEqual(['tabbar', '/search_view_route']);
+  });
+
+  it('a goods cell adds to the cart and shows its own success toast', async () => {
+    server.on(CONTENT, content).on(ADD, envelope({ CartNum: 1, Tip: '0' }));
+    openSearch();
+    await screen.findByTestId('search_often_buy');
+    fireEvent.press(screen.getAllByTestId('goods-add-cart')[1]);
+    await waitFor(() => expect(toasts).toEqual(['Added successfully']));
+    expect(server.sentTo(ADD)[0].params.productid).toBe('102');
+  });
+
+  it('scrolling the list or tapping a blank part of it hides the keyboard', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    server.on(CONTENT, content);
+    openSearch();
+    fireEvent.scroll(await screen.findByTestId('search_list'), { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('search_list_body'));
+    expect(dismiss).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('failed loads', () => {
+  beforeEach(async () => {
+    await storedSettings({ language: 'en', searchHistory: 'apple,banana' });
+  });
+
+  it('without a connection the page stays empty below its top bar, the history included', async () => {
+    server.on(CONTENT, new TypeError('Network request failed'));
+    openSearch();
+    await waitFor(() => expect(toasts).toEqual(['网络连接失败，请稍后再试']));
+    await settle();
+    expect(screen.queryByTestId('search_list')).toBeNull();
+    expect(screen.queryByText('apple')).toBeNull();
+    expect(screen.getByTestId('search-keyword')).toBeTruthy();
+  });
+
+  it.each([
+    ['a code other than "200"', envelope(content, '500', 'busy')],
+    ['content that does not parse', { HotSearch: 'milk', RegularPurchase: [] }],
+    ['goods that do not parse', { HotSearch: ['milk'], RegularPurchase: [{ ProductID: '101' }] }],
+    ['no object at all', new Response('[1,2]', { status: 200, headers: { 'Content-Type': 'application/json' } })],
+  ])('after %s only the history shows', async (_case, answer) => {
+    server.on(CONTENT, answer);
+    openSearch();
+    expect(await screen.findByTestId('search_history')).toBeTruthy();
+    expect(words('search_history')).toEqual(['apple', 'banana']);
+    expect(screen.queryByTestId('search_hot')).toBeNull();
+    expect(screen.queryByTestId('search_often_buy')).toBeNull();
+  });
+});
