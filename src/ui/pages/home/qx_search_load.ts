@@ -1,5 +1,5 @@
 import { QXSearchViewModel } from '../../../core/models/home/q_x_search_view_model';
-import { isSuccess, QXHttpRequest, QXTransportError, type QXAnswer } from '../../../utils/network/qx_http_request';
+import { loadAnswer } from '../../../utils/network/load_answer';
 import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
 
 export const REGULAR_PURCHASE_PATH = 'api/Vezeriing/GetRegularPurchaseProducts';
@@ -23,17 +23,6 @@ export function splitSearchHistory(stored: string): string[] {
  */
 export async function getSearchViewNetWork(): Promise<QXSearchStart> {
   const history = splitSearchHistory(await QXUserDefaults.getStrValueForKey('searchHistory'));
-  let answer: QXAnswer;
-  try {
-    answer = await QXHttpRequest.request(REGULAR_PURCHASE_PATH, { params: { PageType: '2' } });
-  } catch (error) {
-    if (error instanceof QXTransportError) throw error;
-    return { history, content: null };
-  }
-  if (!isSuccess(answer)) return { history, content: null };
-  try {
-    return { history, content: QXSearchViewModel.fromJson(answer.Data) };
-  } catch {
-    return { history, content: null };
-  }
+  const content = await loadAnswer(REGULAR_PURCHASE_PATH, { PageType: '2' }, (answer) => QXSearchViewModel.fromJson(answer.Data));
+  return { history, content };
 }

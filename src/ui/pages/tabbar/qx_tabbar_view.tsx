@@ -125,9 +125,7 @@ export function QXTabbarBody({ model }: { model: QXTabbarModel }) {
           <TabIcon name="cart" current={currentIndex === 2} />
           {cartNumText !== '' ? (
             <View style={styles.badge} testID="tabbar-cart-badge">
-              <Text style={styles.badgeText} numberOfLines={1}>
-                {cartNumText}
-              </Text>
+              <Text style={styles.badgeText}>{cartNumText}</Text>
             </View>
           ) : null}
         </View>
@@ -165,6 +163,7 @@ export function QXTabbarBody({ model }: { model: QXTabbarModel }) {
             testID={`tabbar-item-${index}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === currentIndex }}
+            aria-selected={index === currentIndex}
             style={styles.item}
             onPress={() => void onTap(index)}
           >
