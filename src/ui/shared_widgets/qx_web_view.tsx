@@ -1,6 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appSettings } from '../../config/app_settings';
 import { routeArg } from '../../core/router/navigation_ref';
@@ -8,6 +8,7 @@ import { PlatformWebView } from '../../platform/web_view';
 import { QXString } from '../../utils/qx_string/qx_string';
 import { QXSizeFit } from '../../utils/screen_size/qx_size_fit';
 import { QXSecondLevelAppBar } from './appbar/qx_second_level_app_bar';
+import { Text } from './qx_text';
 
 /** The address of the service's notice page for a notice id, in a language ("1" Chinese, "2" English). */
 export function noticePageAddress(notifyId: string, languageId: string, baseUrl = appSettings.mobileSiteBaseUrl): string {

@@ -1,7 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { QXToast } from './qx_toast';
+import { Text } from '../../ui/shared_widgets/qx_text';
 
 /** Shows the current toast above every page; touches pass through it. */
 export function ToastHost() {

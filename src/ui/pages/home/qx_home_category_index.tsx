@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { QXHomeModel } from '../../../core/models/category/q_x_home_model';
 import { AssetImage } from '../../shared_widgets/image_view/asset_image';
 import { categoryIndexText } from './qx_home_index_rules';
+import { Text } from '../../shared_widgets/qx_text';
 
 export const CATEGORY_INDEX_WIDTH = 100;
 const ROW_HEIGHT = 44;

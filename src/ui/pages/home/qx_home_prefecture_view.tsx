@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { handleJumpWhichView, QXHomeBannerModel } from '../../../core/models/home/q_x_home_banner_model';
 import type { TopAttributeModel } from '../../../utils/qx_string/qx_string';
 import { AssetImage } from '../../shared_widgets/image_view/asset_image';
+import { Text } from '../../shared_widgets/qx_text';
 
 const COLUMNS = 5;
 const SIDE = 8;

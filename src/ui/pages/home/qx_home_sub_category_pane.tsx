@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ChildList, QXHomeModel } from '../../../core/models/category/q_x_home_model';
 import { handleJumpWhichView, QXHomeBannerModel } from '../../../core/models/home/q_x_home_banner_model';
 import { QXHeaderTitle } from '../../shared_widgets/qx_header_title';
 import { QXImageView } from '../../shared_widgets/image_view/qx_image_view';
 import { QXLineView } from '../../shared_widgets/qx_line_view';
+import { Text } from '../../shared_widgets/qx_text';
 
 const COLUMNS = 3;
 const GAP = 5;

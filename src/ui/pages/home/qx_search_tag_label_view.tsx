@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { QXString } from '../../../utils/qx_string/qx_string';
+import { Text } from '../../shared_widgets/qx_text';
 
 const CHIP_PADDING_V = 5;
 const DEFAULT_TEXT = { fontSize: 14 };

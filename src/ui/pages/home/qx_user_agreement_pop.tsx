@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '../../../generated/locale_provider';
+import { Text } from '../../shared_widgets/qx_text';
 
 const GREEN = '#0EAC87';
 

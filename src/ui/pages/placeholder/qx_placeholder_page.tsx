@@ -1,9 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routeArg } from '../../../core/router/navigation_ref';
+import { Text } from '../../shared_widgets/qx_text';
 
 export interface QXPlaceholderPageProps {
   /** The page's class name, shown as its title. */

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { qxEventBus, QXEvents } from '../../../core/models/event_bus/qx_event_bus';
 import { pushNamed } from '../../../core/router/navigation_ref';
@@ -7,6 +7,7 @@ import { useS } from '../../../generated/locale_provider';
 import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
 import { AssetImage } from '../image_view/asset_image';
 import { useTopInset } from './top_inset';
+import { Text } from '../qx_text';
 
 export const QX_NAV_HEIGHT = 44;
 const PINK = '#C31D6C';

@@ -1,11 +1,12 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { QXTabIndex, resetToTabbar } from '../../../core/router/tabbar_reset';
 import { QXString } from '../../../utils/qx_string/qx_string';
 import { AssetImage } from '../image_view/asset_image';
 import { useTopInset } from './top_inset';
+import { Text } from '../qx_text';
 
 export const QX_TOP_BAR_HEIGHT = 44;
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../qx_text';
 
 export interface QXSubmitBtnProps {
   /** Shown in upper case. */

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AssetImage } from '../image_view/asset_image';
+import { Text } from '../qx_text';
 
 /** The empty state of a page: the empty-goods picture with a message under it. */
 export function QXNorEmptyView({ message }: { message: string }) {

@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { QXGoodsModel } from '../../../core/models/home/q_x_goods_model';
 import type { ScreenOffset } from '../../../core/Provider_model/qx_home_provider';
@@ -7,6 +7,7 @@ import { useS } from '../../../generated/locale_provider';
 import { AssetImage } from '../image_view/asset_image';
 import { addGoodsFromCell, addGoodsOnCartPage, measureWindowOffset } from './goods_add_cart';
 import { GoodsPictureArea, openGoodsDetails } from './goods_badges';
+import { Text } from '../qx_text';
 
 export interface QXGridViewGoodsCellProps {
   model: QXGoodsModel;

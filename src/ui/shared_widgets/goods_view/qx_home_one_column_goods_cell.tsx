@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { QXGoodsModel } from '../../../core/models/home/q_x_goods_model';
 import type { ScreenOffset } from '../../../core/Provider_model/qx_home_provider';
@@ -8,6 +8,7 @@ import { parseNumberText, realText } from '../../../utils/qx_string/qx_string';
 import { AssetImage } from '../image_view/asset_image';
 import { addGoodsFromCell, measureWindowOffset } from './goods_add_cart';
 import { GoodsPictureArea, openGoodsDetails } from './goods_badges';
+import { Text } from '../qx_text';
 
 export interface QXHomeOneColumnGoodsCellProps {
   model: QXGoodsModel;

@@ -1,10 +1,11 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { navigationRef } from '../../../core/router/navigation_ref';
 import { QXImageView } from './qx_image_view';
+import { Text } from '../qx_text';
 
 export interface QXZoomImgViewProps {
   /** The picture's network address. */
