@@ -6,9 +6,16 @@ export interface UrlLauncher {
   launch(url: string): Promise<boolean>;
 }
 
+/** Links the app hands out: web pages and the app stores. A script or other address is refused. */
+const OPENABLE = /^(https?|market|itms-apps|itms-services):/i;
+
+export function isOpenableLink(url: string): boolean {
+  return OPENABLE.test(url.trim());
+}
+
 const systemLauncher: UrlLauncher = {
   async launch(url) {
-    if (url.trim() === '') return false;
+    if (!isOpenableLink(url)) return false;
     try {
       await Linking.openURL(url);
       return true;

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appSettings } from '../../config/app_settings';
 import { qxIsOptionalUpdate, type QXCheckAppVersionModel } from '../../core/models/home/q_x_check_app_version_model';
@@ -11,6 +11,7 @@ import { QXSubmitBtn } from '../../ui/shared_widgets/button/qx_submit_btn';
 import { AssetImage } from '../../ui/shared_widgets/image_view/asset_image';
 import { QXImageView } from '../../ui/shared_widgets/image_view/qx_image_view';
 import { QXSizeFit } from '../screen_size/qx_size_fit';
+import { Text } from '../../ui/shared_widgets/qx_text';
 
 /** The guide picture under the buttons, below the picture host. */
 export function upgradeGuidePicture(optional: boolean, pictureHost = appSettings.pictureHost): string {

@@ -70,7 +70,7 @@ export class QXString {
       pendingGuestId = (async () => {
         const stored = await QXUserDefaults.getStrValueForKey('iPhoneUUID');
         if (stored === '') {
-          void QXUserDefaults.setStrValueForKey('iPhoneUUID', Crypto.randomUUID().toLowerCase());
+          void QXUserDefaults.setStrValueForKey('iPhoneUUID', Crypto.randomUUID().toLowerCase()).catch(() => undefined);
         }
       })().finally(() => {
         pendingGuestId = null;

@@ -39,8 +39,13 @@ function decode(raw: string | null): CacheEntry {
 
 async function loadFromDevice(key: SettingKey): Promise<CacheEntry> {
   const secure = secretKeys.has(key) ? secureStore() : null;
-  const raw = secure ? await secure.getItem(key) : await AsyncStorage.getItem(key);
-  return decode(raw);
+  if (secure) {
+    // A keychain that cannot be read (locked, or lost after a restore) holds no token: the shopper
+    // is a guest until the next login, instead of every request failing.
+    const raw = await secure.getItem(key).catch(() => null);
+    return decode(raw);
+  }
+  return decode(await AsyncStorage.getItem(key));
 }
 
 async function read(key: SettingKey): Promise<CacheEntry> {
@@ -75,9 +80,10 @@ function persist(key: SettingKey, value: CacheEntry): Promise<void> {
       }
     });
   pendingWrites.set(key, next);
-  void next.finally(() => {
+  const settle = () => {
     if (pendingWrites.get(key) === next) pendingWrites.delete(key);
-  });
+  };
+  next.then(settle, settle);
   return next;
 }
 

@@ -52,7 +52,7 @@ export function cartAnswerTip(answer: QXAnswer): string {
 /** Stores the server's cart count and tells the badges, whatever the answer's code. */
 function takeCartCount(answer: QXAnswer): void {
   const data = cartData(answer);
-  void QXUserDefaults.setStrValueForKey('cartNum', valueText(data.CartNum));
+  void QXUserDefaults.setStrValueForKey('cartNum', valueText(data.CartNum)).catch(() => undefined);
   qxEventBus.fire(QXEvents.updateTabbarNum);
 }
 

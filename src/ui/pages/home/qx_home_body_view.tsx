@@ -106,7 +106,7 @@ export function QXHomeBodyView() {
   }, [buildHomeNetWork]);
 
   const agree = () => {
-    void QXUserDefaults.setBoolValueForKey('userPoPAgreement', true);
+    void QXUserDefaults.setBoolValueForKey('userPoPAgreement', true).catch(() => undefined);
     setDialogShown(false);
     QXString.getDeviceInfoUUID().catch(() => undefined);
     void buildHomeNetWork();

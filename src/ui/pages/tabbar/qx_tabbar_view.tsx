@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { qxEventBus, QXEvents } from '../../../core/models/event_bus/qx_event_bus';
@@ -18,6 +18,7 @@ import { QXCategoryView } from '../category/qx_category_view';
 import { QXHomeView } from '../home/qx_home_view';
 import { QXMeView } from '../me/qx_me_view';
 import { QXTabbarModel } from './qx_tabbar_model';
+import { Text } from '../../shared_widgets/qx_text';
 
 const pages: readonly ComponentType[] = [QXHomeView, QXCategoryView, QXCartView, QXArticleAboutUsView, QXMeView];
 
@@ -71,7 +72,7 @@ export function QXTabbarBody({ model }: { model: QXTabbarModel }) {
     })();
     loginRead.current = read.catch(() => isLogin.current);
     await read;
-    if (await QXUserDefaults.getBoolValueForKey('userPoPAgreement')) void QXString.getDeviceInfoUUID();
+    if (await QXUserDefaults.getBoolValueForKey('userPoPAgreement')) void QXString.getDeviceInfoUUID().catch(() => undefined);
   }, []);
 
   const showTab = useCallback((index: number) => {

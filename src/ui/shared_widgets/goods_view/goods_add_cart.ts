@@ -1,16 +1,8 @@
-import { checkGoodsNum, QXCartTool } from '../../../core/models/cart/qx_cart_tool';
+import { cartAnswerTip, checkGoodsNum, QXCartTool } from '../../../core/models/cart/qx_cart_tool';
 import type { ScreenOffset } from '../../../core/Provider_model/qx_home_provider';
 import { S } from '../../../generated/l10n';
 import { answerCode } from '../../../utils/network/qx_http_request';
 import { QXToast } from '../../../utils/toast/qx_toast';
-
-/** The tip of an add answer as text; "null" when the answer carries none. */
-function tipText(data: unknown): string {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return 'null';
-  const tip = (data as Record<string, unknown>).Tip;
-  if (tip === null || tip === undefined) return 'null';
-  return typeof tip === 'string' ? tip : String(tip);
-}
 
 /**
  * Adds one piece of the goods to the server cart and tells the shopper when it cannot be added.
@@ -20,7 +12,7 @@ function tipText(data: unknown): string {
 export async function addGoodsFromCell(productId: string, toastSuccess: boolean): Promise<void> {
   try {
     const answer = await QXCartTool.addGoodsToCartTool(productId);
-    const result = checkGoodsNum(tipText(answer.Data));
+    const result = checkGoodsNum(cartAnswerTip(answer));
     if (result.code === '200') {
       if (toastSuccess && answerCode(answer) === '200') QXToast.show(S.current.add_cart_success);
     } else if (result.msg) {
