@@ -107,11 +107,7 @@ export class QXHttpRequest {
 
   /** The body's pairs in the service's order. */
   async buildBody(params: QXParams | undefined): Promise<OrderedParams> {
-    let language = await QXUserDefaults.getStrValueForKey('language');
-    if (language === '') {
-      await QXUserDefaults.setStrValueForKey('language', 'en');
-      language = 'en';
-    }
+    const language = await QXUserDefaults.getLanguageStoringDefault();
     const isLogin = await QXUserDefaults.getBoolValueForKey('isLogin');
 
     const body = new OrderedParams();

@@ -27,6 +27,14 @@ export class QXUserDefaults {
     return settingsStore.remove(key);
   }
 
+  /** The stored "language"; when none is stored yet, "en" is stored first and answered. */
+  static async getLanguageStoringDefault(): Promise<string> {
+    const language = await settingsStore.getString('language');
+    if (language !== '') return language;
+    await settingsStore.set('language', 'en');
+    return 'en';
+  }
+
   /** Removes the login data one key after the other; every other setting stays. */
   static async deleteUserLocalData(): Promise<void> {
     for (const key of loginDataKeys) {

@@ -29,11 +29,7 @@ export function QXNavView() {
   useEffect(() => {
     let shown = true;
     (async () => {
-      let stored = await QXUserDefaults.getStrValueForKey('language');
-      if (stored === '') {
-        stored = 'en';
-        await QXUserDefaults.setStrValueForKey('language', 'en');
-      }
+      const stored = await QXUserDefaults.getLanguageStoringDefault();
       if (shown) setLanguage(stored);
     })().catch(() => {});
     return () => {
