@@ -1,11 +1,11 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { QXGoodsModel } from '../../../core/models/home/q_x_goods_model';
 import type { ScreenOffset } from '../../../core/Provider_model/qx_home_provider';
 import { useS } from '../../../generated/locale_provider';
-import { AssetImage } from '../image_view/asset_image';
-import { addGoodsFromCell, addGoodsOnCartPage, measureWindowOffset } from './goods_add_cart';
+import { addGoodsFromCell, addGoodsOnCartPage } from './goods_add_cart';
+import { GoodsAddCartButton } from './goods_add_cart_button';
 import { GoodsPictureArea, openGoodsDetails } from './goods_badges';
 import { Text } from '../qx_text';
 
@@ -28,16 +28,10 @@ const GREY = '#CCCCCC';
 export function QXGridViewGoodsCell(props: QXGridViewGoodsCellProps) {
   const { model, width, onAddCart, isCartPage } = props;
   const s = useS();
-  const addButton = useRef<View>(null);
   const canBuy = model.isCanBuy;
   const textColor = canBuy ? '#000000' : GREY;
 
   const onAdd = () => {
-    if (onAddCart) {
-      void measureWindowOffset(addButton.current).then((start) => {
-        if (start) onAddCart(start);
-      });
-    }
     const productId = String(model.ProductID);
     if (isCartPage) addGoodsOnCartPage(productId);
     else void addGoodsFromCell(productId, !onAddCart);
@@ -65,11 +59,7 @@ export function QXGridViewGoodsCell(props: QXGridViewGoodsCellProps) {
           </View>
         </View>
         {canBuy ? (
-          <Pressable testID="goods-add-cart" accessibilityRole="button" onPress={onAdd} style={styles.addSlot}>
-            <View ref={addButton} collapsable={false}>
-              <AssetImage name="add_cart" width={30} />
-            </View>
-          </Pressable>
+          <GoodsAddCartButton onAdd={onAdd} onAddCart={onAddCart} style={styles.addSlot} />
         ) : null}
       </View>
     </View>

@@ -1,12 +1,12 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { QXGoodsModel } from '../../../core/models/home/q_x_goods_model';
 import type { ScreenOffset } from '../../../core/Provider_model/qx_home_provider';
 import { useS } from '../../../generated/locale_provider';
 import { parseNumberText, realText } from '../../../utils/qx_string/qx_string';
-import { AssetImage } from '../image_view/asset_image';
-import { addGoodsFromCell, measureWindowOffset } from './goods_add_cart';
+import { addGoodsFromCell } from './goods_add_cart';
+import { GoodsAddCartButton } from './goods_add_cart_button';
 import { GoodsPictureArea, openGoodsDetails } from './goods_badges';
 import { Text } from '../qx_text';
 
@@ -46,15 +46,11 @@ export function oneColumnPrice(model: QXGoodsModel): OneColumnPrice {
 /** A goods row of the one-column lists; it opens the goods details and adds to the cart itself. */
 export function QXHomeOneColumnGoodsCell({ model, textWidth, onAddCart }: QXHomeOneColumnGoodsCellProps) {
   const s = useS();
-  const addButton = useRef<View>(null);
   const canBuy = model.isCanBuy;
   const textColor = canBuy ? '#000000' : GREY;
   const price = oneColumnPrice(model);
 
   const onAdd = () => {
-    void measureWindowOffset(addButton.current).then((start) => {
-      if (start) onAddCart(start);
-    });
     void addGoodsFromCell(String(model.ProductID), false);
   };
 
@@ -87,11 +83,7 @@ export function QXHomeOneColumnGoodsCell({ model, textWidth, onAddCart }: QXHome
           ) : null}
         </View>
         {canBuy ? (
-          <Pressable testID="goods-add-cart" accessibilityRole="button" onPress={onAdd} style={styles.add}>
-            <View ref={addButton} collapsable={false}>
-              <AssetImage name="add_cart" width={30} height={30} />
-            </View>
-          </Pressable>
+          <GoodsAddCartButton onAdd={onAdd} onAddCart={onAddCart} pictureHeight={30} style={styles.add} />
         ) : null}
       </View>
     </View>
