@@ -48,3 +48,19 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '700' },
   underline: { textDecorationLine: 'underline' },
 });
+
+/** The header of a catalogue section: the category picture and the title in magenta, no underline. */
+export function QXSectionHeaderTitle({ title, width }: { title: string; width: number }) {
+  return (
+    <QXHeaderTitle
+      width={width}
+      title={title}
+      hideIcon={false}
+      iconName="category_head_img"
+      iconWidth={38}
+      iconRightMargin={2}
+      underline={false}
+      titleColor="#C31D6C"
+    />
+  );
+}

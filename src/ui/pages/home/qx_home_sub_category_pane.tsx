@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 
 import type { ChildList, QXHomeModel } from '../../../core/models/category/q_x_home_model';
 import { handleJumpWhichView, QXHomeBannerModel } from '../../../core/models/home/q_x_home_banner_model';
-import { QXHeaderTitle } from '../../shared_widgets/qx_header_title';
+import { QXSectionHeaderTitle } from '../../shared_widgets/qx_header_title';
 import { QXImageView } from '../../shared_widgets/image_view/qx_image_view';
 import { QXLineView } from '../../shared_widgets/qx_line_view';
 import { Text } from '../../shared_widgets/qx_text';
@@ -34,16 +34,7 @@ export function QXHomeSubCategoryPane({ categories, width, cellWidth, screenHeig
             onLayout={(event: LayoutChangeEvent) => onSectionLayout(index, event.nativeEvent.layout.y)}
           >
             <View style={styles.header}>
-              <QXHeaderTitle
-                width={width}
-                title={category.ProductCataName}
-                hideIcon={false}
-                iconName="category_head_img"
-                iconWidth={38}
-                iconRightMargin={2}
-                underline={false}
-                titleColor="#C31D6C"
-              />
+              <QXSectionHeaderTitle width={width} title={category.ProductCataName} />
             </View>
             {rowsOf(category.childList).map((row, r) => (
               <View key={r} style={styles.row}>

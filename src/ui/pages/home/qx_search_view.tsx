@@ -9,7 +9,7 @@ import { QXSizeFit } from '../../../utils/screen_size/qx_size_fit';
 import { QXToast } from '../../../utils/toast/qx_toast';
 import { QXNavSearchAppBar } from '../../shared_widgets/appbar/qx_nav_search_app_bar';
 import { QXGridViewGoodsCell } from '../../shared_widgets/goods_view/qx_grid_view_goods_cell';
-import { QXHeaderTitle } from '../../shared_widgets/qx_header_title';
+import { QXSectionHeaderTitle } from '../../shared_widgets/qx_header_title';
 import { getSearchViewNetWork } from './qx_search_load';
 import { QXSearchTagLabelView } from './qx_search_tag_label_view';
 
@@ -38,20 +38,6 @@ function openSearchWord(word: string, unsuccessful: string): void {
   handleJumpWhichView(request);
 }
 
-function SectionHeader({ title, width }: { title: string; width: number }) {
-  return (
-    <QXHeaderTitle
-      width={width}
-      title={title}
-      hideIcon={false}
-      iconName="category_head_img"
-      iconWidth={38}
-      iconRightMargin={2}
-      underline={false}
-      titleColor="#C31D6C"
-    />
-  );
-}
 
 /**
  * The search page's body. It loads once, when it is created: the stored history, then the hot
@@ -105,21 +91,21 @@ export function QXSearchContentView() {
       <Pressable testID="search_list_body" accessible={false} style={styles.listContent} onPress={() => QXKeyBoard.closeKeyboard()}>
         {history.length > 0 ? (
           <View testID="search_history">
-            <SectionHeader title={s.search_history} width={screenWidth} />
+            <QXSectionHeaderTitle title={s.search_history} width={screenWidth} />
             <QXSearchTagLabelView words={history} onTapWord={tapWord} testID="search_history_word" />
             <View style={styles.sectionEnd} />
           </View>
         ) : null}
         {hotWords.length > 0 ? (
           <View testID="search_hot">
-            <SectionHeader title={s.hot_search} width={screenWidth} />
+            <QXSectionHeaderTitle title={s.hot_search} width={screenWidth} />
             <QXSearchTagLabelView words={hotWords} onTapWord={tapWord} testID="search_hot_word" />
             <View style={styles.sectionEnd} />
           </View>
         ) : null}
         {goods.length > 0 ? (
           <View testID="search_often_buy">
-            <SectionHeader title={s.favor_cgqd} width={screenWidth} />
+            <QXSectionHeaderTitle title={s.favor_cgqd} width={screenWidth} />
             <View style={styles.grid}>
               {goods.map((model, index) => (
                 <View key={`${index}-${model.ProductID}`} style={{ width: cellWidth, height: cellWidth + 100 }}>
