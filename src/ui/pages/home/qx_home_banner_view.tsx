@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type N
 
 import { handleJumpWhichView, type QXHomeBannerModel } from '../../../core/models/home/q_x_home_banner_model';
 import { QXImageView } from '../../shared_widgets/image_view/qx_image_view';
+import { useRouteFocused } from './use_route_focused';
 
 const AUTOPLAY_MS = 3000;
 const SIDE = 8;
@@ -26,9 +27,13 @@ export function QXHomeBannerView({ banners, width, height }: QXHomeBannerViewPro
   const scrollRef = useRef<ScrollView>(null);
   const position = useRef(0);
   const [current, setCurrent] = useState(0);
+  // The carousel rests while a page lies above the home or the shopper drags it; after a drag
+  // the next turn comes a full period later.
+  const focused = useRouteFocused();
+  const [dragging, setDragging] = useState(false);
 
   useEffect(() => {
-    if (!loops || itemWidth <= 0) return undefined;
+    if (!loops || itemWidth <= 0 || !focused || dragging) return undefined;
     const timer = setInterval(() => {
       let index = Math.round(position.current / itemWidth);
       if (index >= count) {
@@ -38,7 +43,7 @@ export function QXHomeBannerView({ banners, width, height }: QXHomeBannerViewPro
       scrollRef.current?.scrollTo({ x: (index + 1) * itemWidth, animated: true });
     }, AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [loops, count, itemWidth]);
+  }, [loops, count, itemWidth, focused, dragging]);
 
   if (count === 0) return null;
 
@@ -57,6 +62,8 @@ export function QXHomeBannerView({ banners, width, height }: QXHomeBannerViewPro
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onScrollBeginDrag={() => setDragging(true)}
+        onScrollEndDrag={() => setDragging(false)}
         style={{ width: itemWidth, height }}
       >
         {items.map((banner, i) => (
