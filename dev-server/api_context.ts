@@ -1,7 +1,7 @@
 /** What every API handler gets, and the envelope it answers with. */
 import type { Addresses, Json } from './answers';
 import type { Lang } from './seed/catalogue';
-import { identityKey, type IdentityKey, type ShopState } from './shop_state';
+import { identify, type IdentityKey, type ShopState } from './shop_state';
 
 export interface Envelope {
   Code: string;
@@ -13,7 +13,10 @@ export interface ApiContext {
   /** Query and form parameters together; the form body wins on a repeated key. */
   params: Record<string, string>;
   lang: Lang;
+  /** "account:<id>" for a logged-in shopper, "guest:<TempId>" for a guest, null for neither. */
   identity: IdentityKey | null;
+  /** The logged-in account's id, or null for a guest. */
+  accountId: number | null;
   state: ShopState;
   at: Addresses;
 }
@@ -41,18 +44,31 @@ export function refused(message: string, code = '-1'): Envelope {
   return { Code: code, Message: message, Data: null };
 }
 
+/** The envelope of a request whose token is unknown or expired. */
+export function loginExpired(lang: Lang): Envelope {
+  return { Code: '-4', Message: lang === 'zh' ? '登录已过期，请重新登录' : 'Your login has expired, please log in again', Data: null };
+}
+
+/** The handler's context, or null when the request carries a token that is unknown or expired. */
 export function makeContext(
   params: Record<string, string>,
   state: ShopState,
   at: Addresses,
-): ApiContext {
+): ApiContext | null {
+  const who = identify(params, state.accounts);
+  if (who.kind === 'expired') return null;
   return {
     params,
-    lang: params.languageType === '1' ? 'zh' : 'en',
-    identity: identityKey(params),
+    lang: langOf(params),
+    identity: who.key,
+    accountId: who.kind === 'account' ? who.accountId : null,
     state,
     at,
   };
+}
+
+export function langOf(params: Record<string, string>): Lang {
+  return params.languageType === '1' ? 'zh' : 'en';
 }
 
 /** A required parameter; a missing or empty one is a malformed request. */
@@ -68,6 +84,20 @@ export function intParam(ctx: ApiContext, key: string, fallback: number): number
   if (raw === '') return fallback;
   if (!/^-?\d{1,9}$/.test(raw)) throw new ApiError(400, '400', `Parameter "${key}" must be a whole number`);
   return Number(raw);
+}
+
+/** The logged-in account's id; a guest's request is refused as the service refuses it ("-4"). */
+export function requiredAccount(ctx: ApiContext): number {
+  if (ctx.accountId === null) throw new LoginRequired();
+  return ctx.accountId;
+}
+
+/** Thrown by a handler that needs a login when the request has none: answered "-4". */
+export class LoginRequired extends Error {
+  constructor() {
+    super('login required');
+    this.name = 'LoginRequired';
+  }
 }
 
 export function requiredIdentity(ctx: ApiContext): IdentityKey {

@@ -112,6 +112,11 @@ describe('goods lists', () => {
   });
 });
 
+async function loginToken(): Promise<string> {
+  const answer = await httpRequest(`${server.url}/__control/login`, { method: 'POST' });
+  return answer.json().Data.Token as string;
+}
+
 describe('the cart', () => {
   const add = (id: number | string, identity: Record<string, string>) =>
     post('api/ShoppingCart/AddToCart', { productid: id, num: '1', cartKind: '1', ckValue: '0', ...identity });
@@ -131,14 +136,27 @@ describe('the cart', () => {
   });
 
   it('keeps one cart per identity, the token before the guest id', async () => {
+    const token = await loginToken();
     await add(10001, { TempId: 'guest-a', Token: '' });
-    await add(10001, { TempId: '', Token: 'token-b' });
-    await add(10001, { TempId: 'guest-a', Token: 'token-b' });
+    await add(10001, { TempId: '', Token: token });
+    await add(10001, { TempId: 'guest-a', Token: token });
     const cartOf = async (identity: Record<string, string>) =>
       (await post('api/ShoppingCart/GetCartPros', identity)).body.Data.CartNum;
     expect(await cartOf({ TempId: 'guest-a' })).toBe(1);
-    expect(await cartOf({ Token: 'token-b' })).toBe(2);
+    expect(await cartOf({ Token: token })).toBe(2);
+    // Another login of the same account sees the same cart.
+    expect(await cartOf({ Token: await loginToken() })).toBe(2);
     expect(await cartOf({ TempId: 'guest-other' })).toBe(0);
+  });
+
+  it('answers "-4" for a token it never issued or has expired, before the request is served', async () => {
+    const token = await loginToken();
+    expect((await add(10001, { Token: 'never-issued' })).body).toMatchObject({ Code: '-4', Data: null });
+    expect((await add(10001, { Token: token })).body.Code).toBe('200');
+    await httpRequest(`${server.url}/__control/expire-token`, { method: 'POST' });
+    expect((await add(10001, { Token: token })).body.Code).toBe('-4');
+    // A fresh login works again and still finds the account's cart.
+    expect((await post('api/ShoppingCart/GetCartPros', { Token: await loginToken() })).body.Data.CartNum).toBe(1);
   });
 
   it('changes a line by plus, minus and delete, and the goods details follow', async () => {

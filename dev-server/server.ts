@@ -5,13 +5,23 @@
  * token or guest id in memory. It listens on 127.0.0.1 only.
  *
  * Control endpoints for tests: POST /__reset (back to the seed), POST /__control/version (set the
- * version answer), GET /__health.
+ * version answer), POST /__control/login (a token for an account), POST /__control/expire-token
+ * (the next request with that token, or with any, gets "-4"), GET /__health.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Addresses } from './answers';
-import { ApiError, makeContext, ok, type ApiHandler, type Envelope } from './api_context';
+import {
+  ApiError,
+  langOf,
+  LoginRequired,
+  loginExpired,
+  makeContext,
+  ok,
+  type ApiHandler,
+  type Envelope,
+} from './api_context';
 import { noticeNotFoundPage, noticePage } from './notices';
 import { PictureCache } from './pictures';
 import { cartRoutes } from './routes/cart_routes';
@@ -162,7 +172,19 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         return;
       }
       const params = await readParams(req, url);
-      sendEnvelope(req, res, 200, handler(makeContext(params, state, at)));
+      const ctx = makeContext(params, state, at);
+      if (ctx === null) {
+        sendEnvelope(req, res, 200, loginExpired(langOf(params)));
+        return;
+      }
+      let envelope: Envelope;
+      try {
+        envelope = handler(ctx);
+      } catch (error) {
+        if (!(error instanceof LoginRequired)) throw error;
+        envelope = loginExpired(ctx.lang);
+      }
+      sendEnvelope(req, res, 200, envelope);
       return;
     }
 
@@ -212,6 +234,24 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       await readBody(req);
       state.reset();
       sendEnvelope(req, res, 200, ok(null, 'reset to the seed'));
+      return;
+    }
+    if (path === '/__control/login' && method === 'POST') {
+      // Logs a test in without the login page: a token for the given mobile number, or for the
+      // seeded account when none is given.
+      const params = await readParams(req, url);
+      const account = params.mobile ? state.accounts.byMobile(params.mobile) : state.accounts.get(1);
+      if (!account) {
+        sendEnvelope(req, res, 404, errorEnvelope('404', 'No such account'));
+        return;
+      }
+      sendEnvelope(req, res, 200, ok({ Token: state.accounts.issueToken(account.id), InviteCode: account.inviteCode, Mobile: account.mobile }));
+      return;
+    }
+    if (path === '/__control/expire-token' && method === 'POST') {
+      // Expires the given token, or every token, so that the next request that carries it gets "-4".
+      const params = await readParams(req, url);
+      sendEnvelope(req, res, 200, ok({ expired: state.accounts.expire(params.Token) }));
       return;
     }
     if (path === '/__control/version' && method === 'POST') {

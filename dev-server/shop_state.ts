@@ -4,6 +4,7 @@
  * else the guest id; its data lives in one `IdentityData` record, so accounts, addresses and
  * orders can sit beside the cart later. `reset()` returns to the seed.
  */
+import { Accounts } from './accounts';
 import { buildCatalogue, type Catalogue, type Product } from './seed/catalogue';
 
 export interface VersionInfo {
@@ -42,15 +43,30 @@ export interface IdentityData {
   cart: Cart;
 }
 
-/** "token:<Token>" when a token is sent, else "guest:<TempId>", else null (no identity). */
+/** "account:<id>" for a valid login token, else "guest:<TempId>", else null (no identity). */
 export type IdentityKey = string;
 
-export function identityKey(params: Record<string, string>): IdentityKey | null {
+/** What a request's "Token" and "TempId" say about who sends it. */
+export type Identification =
+  | { kind: 'account'; key: IdentityKey; accountId: number }
+  | { kind: 'guest'; key: IdentityKey }
+  | { kind: 'none'; key: null }
+  /** A token was sent that is unknown or expired: the request is answered "-4". */
+  | { kind: 'expired'; key: null };
+
+export function accountKey(accountId: number): IdentityKey {
+  return `account:${accountId}`;
+}
+
+export function identify(params: Record<string, string>, accounts: Accounts): Identification {
   const token = (params.Token ?? '').trim();
-  if (token !== '') return `token:${token}`;
+  if (token !== '') {
+    const account = accounts.accountForToken(token);
+    return account ? { kind: 'account', key: accountKey(account.id), accountId: account.id } : { kind: 'expired', key: null };
+  }
   const guest = (params.TempId ?? '').trim();
-  if (guest !== '') return `guest:${guest}`;
-  return null;
+  if (guest !== '') return { kind: 'guest', key: `guest:${guest}` };
+  return { kind: 'none', key: null };
 }
 
 export type AddResult =
@@ -59,6 +75,7 @@ export type AddResult =
 
 export class ShopState {
   readonly catalogue: Catalogue;
+  readonly accounts = new Accounts();
   version: VersionInfo = { ...SEED_VERSION };
   private identities = new Map<IdentityKey, IdentityData>();
   private nextCartId = 1;
@@ -70,6 +87,7 @@ export class ShopState {
 
   reset(): void {
     this.version = { ...SEED_VERSION };
+    this.accounts.reset();
     this.identities.clear();
     this.nextCartId = 1;
     this.nextLineId = 1;
