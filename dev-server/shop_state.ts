@@ -5,6 +5,7 @@
  * orders can sit beside the cart later. `reset()` returns to the seed.
  */
 import { Accounts } from './accounts';
+import { Orders } from './orders';
 import { buildCatalogue, type Catalogue, type Product } from './seed/catalogue';
 
 export interface VersionInfo {
@@ -76,6 +77,7 @@ export type AddResult =
 export class ShopState {
   readonly catalogue: Catalogue;
   readonly accounts = new Accounts();
+  readonly orders = new Orders();
   version: VersionInfo = { ...SEED_VERSION };
   private identities = new Map<IdentityKey, IdentityData>();
   private nextCartId = 1;
@@ -88,6 +90,7 @@ export class ShopState {
   reset(): void {
     this.version = { ...SEED_VERSION };
     this.accounts.reset();
+    this.orders.reset();
     this.identities.clear();
     this.nextCartId = 1;
     this.nextLineId = 1;
