@@ -173,7 +173,7 @@ function VideoSlot({ player, cover, width, started, onStart }: VideoSlotProps) {
             <QXImageView url={cover} width={width} testID="details-video-cover-picture" />
           </View>
           <View style={styles.playBox} pointerEvents="box-none">
-            <Pressable testID="details-video-play" accessibilityRole="button" accessibilityLabel={s.goods_details} onPress={onStart}>
+            <Pressable testID="details-video-play" accessibilityRole="button" accessibilityLabel={s.a11y_play_video} onPress={onStart}>
               <AssetImage name="video_play" width={40} height={40} />
             </Pressable>
           </View>
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   counterText: { color: '#FFFFFF', fontSize: 12 },
-  playBox: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  playBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   attributeRow: { position: 'absolute', top: 0, left: 0, height: 30, flexDirection: 'row', justifyContent: 'flex-end' },
   newFlag: { position: 'absolute', left: 3, top: 12 },
   discount: { position: 'absolute', right: 5, bottom: 19 },
