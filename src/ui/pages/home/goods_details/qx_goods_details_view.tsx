@@ -167,8 +167,9 @@ export function QXGoodsDetailsContentView({ productID, onOpenDietician }: QXGood
   const addThisGoods = (productId: string) => runCartAction((state) => addGoodsToCartNetWork(2, productId, state));
   const changeCartNum = (operate: ChangeOperate) => runCartAction((state) => changeCartNumNetWork(operate, state));
 
-  const addSimilar = (goods: QXGoodsModel, start: ScreenOffset | null) => {
-    if (start) void flyTarget.addCartAnimation(start, goods.Pic);
+  const addSimilar = (goods: QXGoodsModel, start: Promise<ScreenOffset | null>) => {
+    // The goods fly as soon as the cell is measured; the add does not wait for it.
+    void start.then((offset) => (offset ? flyTarget.addCartAnimation(offset, goods.Pic) : undefined)).catch(() => undefined);
     void addGoodsToCartNetWork(1, String(goods.ProductID), cartRef.current)
       .then((next) => {
         if (!next || !alive.current) return;

@@ -23,8 +23,8 @@ export interface QXSimilarGoodsRowProps {
   screenWidth: number;
   /** The picture was tapped: open these goods. */
   onOpen: (goods: QXGoodsModel) => void;
-  /** The add was tapped, from a cell whose top-left corner stands at `start`. */
-  onAdd: (goods: QXGoodsModel, start: ScreenOffset | null) => void;
+  /** The add was tapped; `start` tells where the cell's top-left corner stands, once measured. */
+  onAdd: (goods: QXGoodsModel, start: Promise<ScreenOffset | null>) => void;
 }
 
 /** The similar goods: a section title and one horizontally scrolling row of small cells. */
@@ -54,15 +54,13 @@ interface SimilarCellProps {
   goods: QXGoodsModel;
   width: number;
   onOpen: (goods: QXGoodsModel) => void;
-  onAdd: (goods: QXGoodsModel, start: ScreenOffset | null) => void;
+  onAdd: (goods: QXGoodsModel, start: Promise<ScreenOffset | null>) => void;
 }
 
 function SimilarCell({ goods, width, onOpen, onAdd }: SimilarCellProps) {
   const s = useS();
   const cell = useRef<View>(null);
-  const add = () => {
-    void measureWindowOffset(cell.current).then((start) => onAdd(goods, start));
-  };
+  const add = () => onAdd(goods, measureWindowOffset(cell.current));
   return (
     <View ref={cell} collapsable={false} testID="similar-goods-cell" style={[styles.cell, { width }]}>
       <Pressable testID="similar-goods-picture" accessibilityRole="imagebutton" accessibilityLabel={goods.ProductName} onPress={() => onOpen(goods)}>
