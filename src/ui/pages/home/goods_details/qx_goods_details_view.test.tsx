@@ -80,12 +80,12 @@ describe('loading the goods', () => {
   });
 
   it.each([
-    ['equal prices: green, no struck price', { Price: 12, MarkPrice: 12 }, '#0EAC87', true],
-    ['not for sale: grey whatever the prices', { isCanBuy: false }, '#CCCCCC', false],
-  ])('%s', async (_label, info, color, canBuy) => {
+    ['equal prices: green, no struck price', { Price: 12, MarkPrice: 12 }, '#0EAC87', true, false],
+    ['not for sale: grey whatever the prices', { isCanBuy: false }, '#CCCCCC', false, true],
+  ])('%s', async (_label, info, color, canBuy, struck) => {
     await openDetails(detailsData(info));
     expect(screen.getByTestId('goods_details_price')).toHaveStyle({ color });
-    expect(screen.queryByTestId('goods_details_mark_price') === null).toBe(info.Price === 12);
+    expect(screen.queryByTestId('goods_details_mark_price') !== null).toBe(struck);
     expect(screen.queryByText('Coming Soon') === null).toBe(canBuy);
     expect(screen.queryByTestId('goods_details_add_cart') === null).toBe(!canBuy);
   });
