@@ -5,6 +5,7 @@ export { QXSecondLevelAppBar, secondLevelBack, type QXSecondLevelAppBarProps } f
 export { nextSearchHistory, recordSearchWord, saveSearchStrRule } from './appbar/search_history';
 export { QXSubmitBtn, type QXSubmitBtnProps } from './button/qx_submit_btn';
 export { FlyOverlayHost } from './cart/fly_overlay_host';
+export { CART_FLOAT_SIZE, QXCartFloatView, useCartFlyTarget, type QXCartFloatSource, type QXCartFloatViewProps, type QXCartFlyTarget } from './cart/qx_cart_float_view';
 export { RedDotPage } from './cart/red_dot_page';
 export { QXNorEmptyView } from './empty_view/qx_nor_empty_view';
 export { QXNoOrderEmptyView } from './empty_view/qx_no_order_empty_view';
