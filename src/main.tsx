@@ -1,4 +1,7 @@
-import { Montserrat_400Regular, Montserrat_700Bold, useFonts } from '@expo-google-fonts/montserrat';
+// Only the two weights the app draws with, not the font package's whole family.
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { useFonts } from 'expo-font';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets, type StackCardInterpolationProps } from '@react-navigation/stack';
 import React, { createContext, Fragment, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
