@@ -51,7 +51,7 @@ export function QXImageView({ url, width, hideWhenEmpty = false, alt = '', testI
   return (
     <Image
       testID={testID}
-      alt={alt}
+      accessibilityLabel={alt}
       source={{ uri: url }}
       placeholder={imageAsset(PLACEHOLDER)}
       placeholderContentFit="cover"
@@ -77,5 +77,5 @@ function Placeholder({ width, alt, testID }: { width?: number | '100%'; alt: str
   const size = placeholderSize();
   const style = width === undefined ? { width: size.width, height: size.height } : { width, aspectRatio: size.ratio };
   if (source === undefined) return <View testID={testID} style={style} />;
-  return <Image testID={testID} alt={alt} source={source} contentFit="cover" style={style} />;
+  return <Image testID={testID} accessibilityLabel={alt} source={source} contentFit="cover" style={style} />;
 }
