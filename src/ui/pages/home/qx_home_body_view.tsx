@@ -9,6 +9,7 @@ import { useS } from '../../../generated/locale_provider';
 import { exitApp } from '../../../platform/process_exit';
 import { consentStillPage } from '../../../platform/process_exit_still_page';
 import { QXAppUpgradeTool } from '../../../utils/android_upgrade/qx_app_upgrade_tool';
+import { QXTransportError } from '../../../utils/network/qx_http_request';
 import { QXString } from '../../../utils/qx_string/qx_string';
 import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
 import { QXSizeFit } from '../../../utils/screen_size/qx_size_fit';
@@ -83,8 +84,10 @@ export function QXHomeBodyView() {
       }
       await QXAppUpgradeTool.initialize();
       if (mounted.current) setLoaded(true);
-    } catch {
+    } catch (error) {
       // No connection: the client has told the shopper; the page keeps what it showed.
+      if (error instanceof QXTransportError) return;
+      throw error;
     }
   }, []);
 
