@@ -16,7 +16,7 @@ import { QXSizeFit } from '../../../utils/screen_size/qx_size_fit';
 import { QXLineView } from '../../shared_widgets/qx_line_view';
 import { QXHomeBannerView } from './qx_home_banner_view';
 import { CATEGORY_INDEX_WIDTH, QXHomeCategoryIndex } from './qx_home_category_index';
-import { QXHomeConsentLayer } from './qx_home_consent_layer';
+import { QXHomeConsentLayer } from '../consent/qx_home_consent_layer';
 import { QXHomeFloatIndex } from './qx_home_float_index';
 import { highlightedRow } from './qx_home_index_rules';
 import { getCategoryNetWork, getHomeDataNetWork } from './qx_home_load';
