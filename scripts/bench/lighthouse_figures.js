@@ -39,8 +39,14 @@ async function oneRun(lighthouse, chromiumPath, url) {
       bytes: audits['total-byte-weight'].numericValue,
     };
   } finally {
+    const exited = new Promise((resolve) => browser.once('exit', resolve));
     browser.kill('SIGTERM');
-    fs.rmSync(profile, { recursive: true, force: true });
+    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
+    try {
+      fs.rmSync(profile, { recursive: true, force: true });
+    } catch {
+      // Chromium may still be writing its profile; it is a temporary folder.
+    }
   }
 }
 
