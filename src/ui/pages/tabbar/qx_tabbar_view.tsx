@@ -15,6 +15,7 @@ import { AssetImage } from '../../shared_widgets/image_view/asset_image';
 import { QXArticleAboutUsView } from '../about_us/qx_article_about_us_view';
 import { QXCartView } from '../cart/qx_cart_view';
 import { QXCategoryView } from '../category/qx_category_view';
+import { QXTabShownContext } from './tab_shown';
 import { QXHomeView } from '../home/qx_home_view';
 import { QXMeView } from '../me/qx_me_view';
 import { QXTabbarModel } from './qx_tabbar_model';
@@ -152,7 +153,9 @@ export function QXTabbarBody({ model }: { model: QXTabbarModel }) {
         {pages.map((Page, index) =>
           built.includes(index) ? (
             <View key={index} style={[styles.slot, index !== currentIndex && styles.hidden]} testID={`tabbar-page-${index}`}>
-              <Page />
+              <QXTabShownContext.Provider value={index === currentIndex}>
+                <Page />
+              </QXTabShownContext.Provider>
             </View>
           ) : null,
         )}
