@@ -185,18 +185,15 @@ export function QXCategoryBrowser({ variant }: { variant: QXCategoryBrowserVaria
   };
 
   const getCategoryViewNetWork = useCallback(async () => {
-    setCategoriesFailed(false);
-    let tree: QXHomeModel[] | null;
-    try {
-      tree = await getCategoryNetWork();
-    } catch {
-      tree = null;
+    const tree = await getCategoryNetWork().catch(() => null);
+    if (!isTab) {
+      QXString.getLanguageID()
+        .then((id) => alive.current && setLanguageCode(id === '1' ? 'zh' : 'en'))
+        .catch(() => undefined);
     }
     if (!alive.current) return;
-    if (!tree) {
-      setCategoriesFailed(true);
-      return;
-    }
+    setCategoriesFailed(!tree);
+    if (!tree) return;
     setCategories(tree);
     if (isTab) {
       const first = tree[0]?.childList[0];
@@ -213,8 +210,9 @@ export function QXCategoryBrowser({ variant }: { variant: QXCategoryBrowserVaria
 
   useEffect(() => {
     alive.current = true;
-    void getCategoryViewNetWork();
+    const start = setTimeout(() => void getCategoryViewNetWork(), 0);
     return () => {
+      clearTimeout(start);
       alive.current = false;
     };
   }, [getCategoryViewNetWork]);
