@@ -138,11 +138,6 @@ export function QXCategoryBrowser({ variant }: { variant: QXCategoryBrowserVaria
     if (outcome !== 'taken' || !alive.current) return;
     const head = paging.state.head;
     if (!head) return;
-    // The chips of the new list: each knows its place, and the current one is marked.
-    head.selects.catas.forEach((chip, index) => {
-      chip.index = index;
-      chip.isSelected = chip.ProductCataID === cata.ProductCataID;
-    });
     const chip = head.selects.catas.find((c) => c.isSelected);
     if (chip && currentRef.current?.ProductCataID === chip.ProductCataID) makeCurrent({ ProductCataID: chip.ProductCataID, index: chip.index });
     if (!isTab && !firstJumpDone.current) {
@@ -153,6 +148,13 @@ export function QXCategoryBrowser({ variant }: { variant: QXCategoryBrowserVaria
         chipBar.current?.scrollTo(firstChipOffset(head.selects.catas, cata.ProductCataID, rightWidth));
       }, 0);
     }
+  };
+
+  /** The next page; or, when the list on show is of another sub-category, the current one's page 1. */
+  const loadMore = () => {
+    const { shownKey, currentKey } = paging.state;
+    if (shownKey !== currentKey) void loadViewData();
+    else void paging.loadMore();
   };
 
   const jumpNextCatagory = (chip: CgItemModel, index: number) => {
@@ -297,7 +299,7 @@ export function QXCategoryBrowser({ variant }: { variant: QXCategoryBrowserVaria
             refreshing={goods.refreshing && goods.takenCount > 0}
             loadingMore={goods.loadingMore}
             loadedOnce={goods.takenCount > 0}
-            onLoadMore={() => void paging.loadMore()}
+            onLoadMore={loadMore}
             onAddCart={addCartAnimation}
             listRef={pulls.ref}
             pullProps={pulls.listProps}

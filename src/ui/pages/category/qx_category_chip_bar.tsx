@@ -74,6 +74,7 @@ export const QXCategoryChipBar = forwardRef<QXCategoryChipBarHandle, QXCategoryC
               testID={`category_chip_${index}`}
               accessibilityRole="button"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               onLayout={(event) => {
                 const { x, width } = event.nativeEvent.layout;
                 boxes.current.set(index, { x, width });

@@ -47,6 +47,7 @@ export function QXCategoryLeftPane({ categories, highlighted, onTapRow }: QXCate
             accessibilityRole="button"
             accessibilityLabel={category.ProductCataName.trim()}
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onTapRow(row)}
             style={[styles.row, on ? styles.rowOn : null]}
           >

@@ -27,10 +27,17 @@ export function getProListParamsFunc(productCataID: number, pageIndex: number): 
 
 export type QXCategoryPage = QXGoodsPage<QXCategoryDetailsViewModel, QXGoodsModel>;
 
-/** One page of a sub-category's goods; the whole answer is the head, with its chips and total. */
+/**
+ * One page of a sub-category's goods; the whole answer is the head, with its chips and total.
+ * Each chip learns its place, and the chip of the sub-category asked for is marked selected.
+ */
 export function loadCategoryGoodsPage(productCataID: number, pageIndex: number): Promise<QXCategoryPage | null> {
   return loadAnswer('api/Product/GetProList', getProListParamsFunc(productCataID, pageIndex), (answer) => {
     const data = QXCategoryDetailsViewModel.fromJson(answer.Data);
+    data.selects.catas.forEach((chip, index) => {
+      chip.index = index;
+      chip.isSelected = chip.ProductCataID === productCataID;
+    });
     return { head: data, items: data.list, total: data.total };
   });
 }

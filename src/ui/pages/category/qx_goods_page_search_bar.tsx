@@ -57,6 +57,7 @@ function LanguageButton({ label, current, onPress }: { label: string; current: b
       testID={`goods_page_language_${label}`}
       accessibilityRole="button"
       accessibilityState={{ selected: current }}
+      aria-selected={current}
       onPress={onPress}
       style={[styles.language, current ? styles.languageCurrent : styles.languageOther]}
     >
