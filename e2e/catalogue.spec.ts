@@ -113,7 +113,7 @@ test('the category goods list in Chinese from a home tile', async ({ page }) => 
   await page.getByTestId('home_sub_category_1_2').click();
   await expect(visible(page, 'category_chip_2')).toHaveAttribute('aria-selected', 'true');
   await expect(visible(page, 'category_left_row_1')).toHaveAttribute('aria-selected', 'true');
-  await expect(visible(page, 'goods_page_language_CN')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'goods_page_language_CN')).toHaveAttribute('aria-pressed', 'true');
   await shot(page, 'category-list-zh');
   await expectNoAxeViolations(page);
   expect(failed).toEqual([]);

@@ -62,6 +62,7 @@ export const QXCategoryChipBar = forwardRef<QXCategoryChipBarHandle, QXCategoryC
       <ScrollView
         ref={scroll}
         testID="category_chip_bar"
+        accessibilityRole="tablist"
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={[styles.content, { paddingHorizontal: edge }]}
@@ -72,7 +73,7 @@ export const QXCategoryChipBar = forwardRef<QXCategoryChipBarHandle, QXCategoryC
             <Pressable
               key={`${index}-${chip.ProductCataID}`}
               testID={`category_chip_${index}`}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityState={{ selected: on }}
               aria-selected={on}
               onLayout={(event) => {

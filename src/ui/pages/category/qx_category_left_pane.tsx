@@ -34,7 +34,7 @@ export interface QXCategoryLeftPaneProps {
 /** The top-level categories beside a category goods list, one 44-high row each. */
 export function QXCategoryLeftPane({ categories, highlighted, onTapRow }: QXCategoryLeftPaneProps) {
   return (
-    <View testID="category_left_pane" style={styles.pane}>
+    <View testID="category_left_pane" accessibilityRole="tablist" style={styles.pane}>
       {categories.map((category, row) => {
         const on = row === highlighted;
         const first = row === 0;
@@ -44,8 +44,7 @@ export function QXCategoryLeftPane({ categories, highlighted, onTapRow }: QXCate
           <Pressable
             key={row}
             testID={`category_left_row_${row}`}
-            accessibilityRole="button"
-            accessibilityLabel={category.ProductCataName.trim()}
+            accessibilityRole="tab"
             accessibilityState={{ selected: on }}
             aria-selected={on}
             onPress={() => onTapRow(row)}

@@ -56,8 +56,7 @@ function LanguageButton({ label, current, onPress }: { label: string; current: b
     <Pressable
       testID={`goods_page_language_${label}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: current }}
-      aria-selected={current}
+      aria-pressed={current}
       onPress={onPress}
       style={[styles.language, current ? styles.languageCurrent : styles.languageOther]}
     >

@@ -157,7 +157,7 @@ export function QXTabbarBody({ model }: { model: QXTabbarModel }) {
           ) : null,
         )}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
         {items.map((item, index) => (
           <Pressable
             key={index}
