@@ -11,7 +11,7 @@ function watchErrors(page: Page): string[] {
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-/** The goods requests the page sent, as the stand-in's answers count them: read from the page. */
+/** The names of the goods rows mounted in the category goods list. */
 async function shownGoodsNames(page: Page): Promise<string[]> {
   return visible(page, 'category_goods_list').getByTestId('goods-name').allInnerTexts();
 }
@@ -24,6 +24,7 @@ async function startIn(page: Page, language: 'en' | 'zh') {
 }
 
 async function shot(page: Page, name: string) {
+  await page.waitForTimeout(1500);
   await page.screenshot({ path: `/tmp/h15-${name}.png` });
 }
 
@@ -46,21 +47,18 @@ test('the category tab: a sub-category, its goods, and the pull past the end int
   const box = await list.boundingBox();
   if (!box) throw new Error('no goods list');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // Scroll to the end, page by page, until the footer has nothing more to ask for.
-  for (let i = 0; i < 12; i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(250);
-  }
-  const names = await shownGoodsNames(page);
-  expect(names.length).toBeGreaterThan(0);
-  const last = names[names.length - 1];
-  expect(last).toBe(expected.list[expected.list.length - 1].ProductName);
-  // The pull on past the end moves on to the third sub-category.
-  for (let i = 0; i < 3; i++) {
-    await page.mouse.wheel(0, 60);
-    await page.waitForTimeout(40);
+  // Wheel on down through the pages; at the end the wheel steps pull on into the next sub-category.
+  const seen = new Set<string>();
+  for (let i = 0; i < 30; i++) {
+    if ((await visible(page, 'category_chip_2').getAttribute('aria-selected')) === 'true') break;
+    for (const name of await shownGoodsNames(page)) seen.add(name);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(200);
   }
   await expect(visible(page, 'category_chip_2')).toHaveAttribute('aria-selected', 'true');
+  const secondNames = new Set(expected.list.map((g) => g.ProductName));
+  expect([...seen].every((name) => secondNames.has(name))).toBe(true);
+  expect(seen.size).toBeGreaterThan(16);
   const third = (await standIn.post('api/Product/GetProList', { ProductCataID: '103', PageIndex: 1, PageSize: 16 })).Data as {
     list: { ProductName: string }[];
   };

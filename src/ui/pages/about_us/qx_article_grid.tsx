@@ -89,7 +89,6 @@ function ArticleTile({ article, index, w, h }: { article: QXHomeArticleModel; in
     <Pressable
       testID={`article_tile_${index}`}
       accessibilityRole="button"
-      accessibilityLabel={article.Title}
       onPress={() => openArticle(article)}
       style={{ width: w, height: h + 40 + 35 }}
     >
