@@ -79,8 +79,6 @@ export function QXCartBodyView() {
   const busyLines = useRef(new Set<number>());
   const cartIconOffset = useRef<ScreenOffset | null>(null);
   const [group] = useState(() => new QXSwipeGroup());
-  const contentRef = useRef(content);
-  contentRef.current = content;
 
   /** Loads the cart; true when the answer was taken. Only the latest of overlapping loads counts. */
   const getCartGoodsNetWorkFunc = useCallback(async (): Promise<boolean> => {
@@ -173,13 +171,13 @@ export function QXCartBodyView() {
   };
 
   const changeAllSelected = () => {
-    if (contentRef.current.cartGoodsList.length === 0) {
+    if (content.cartGoodsList.length === 0) {
       QXToast.show(s.cart_is_empty);
       return;
     }
     quietly(
       (async () => {
-        if (await changeAllSelectedNetWork(!contentRef.current.isAllSelected)) await getCartGoodsNetWorkFunc();
+        if (await changeAllSelectedNetWork(!content.isAllSelected)) await getCartGoodsNetWorkFunc();
       })(),
     );
   };
@@ -187,7 +185,7 @@ export function QXCartBodyView() {
   const deleteAllLoseGoods = () => {
     quietly(
       (async () => {
-        if (await deleteShopCartProductsNetWork(contentRef.current.loseGoodsList)) await getCartGoodsNetWorkFunc();
+        if (await deleteShopCartProductsNetWork(content.loseGoodsList)) await getCartGoodsNetWorkFunc();
       })(),
     );
   };
