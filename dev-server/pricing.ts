@@ -69,7 +69,7 @@ export function walletCents(account: Account | undefined): number {
 }
 
 export function setWalletCents(account: Account, cents: number): void {
-  account.profile.Balance = money(cents);
+  account.profile.Balance = cents / 100;
 }
 
 /** The selected, buyable lines of the cart with their prices. */

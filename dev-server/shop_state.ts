@@ -6,6 +6,7 @@
  */
 import { Accounts } from './accounts';
 import { DeliveryAddresses } from './addresses';
+import { resetAccountExtras } from './account_extras';
 import { Orders } from './orders';
 import { buildCatalogue, type Catalogue, type Product } from './seed/catalogue';
 
@@ -94,6 +95,7 @@ export class ShopState {
     this.accounts.reset();
     this.orders.reset();
     this.addresses.reset();
+    resetAccountExtras(this);
     this.identities.clear();
     this.nextCartId = 1;
     this.nextLineId = 1;
