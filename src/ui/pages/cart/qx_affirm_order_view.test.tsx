@@ -239,7 +239,7 @@ describe('submitting', () => {
   });
 
   it('pay at the door places the order with payment kind "1" and no method, then opens the success page', async () => {
-    server.on(PLACE, 1001);
+    server.on(PLACE, envelope(1001));
     await open();
     await chooseSlot();
     fireEvent.press(screen.getByTestId('ao-submit'));
@@ -260,7 +260,7 @@ describe('submitting', () => {
   });
 
   it('WeChat Pay hands the order over; SUBMIT again pays the same order; the WeChat report checks the pay status', async () => {
-    server.on(PLACE, 1002);
+    server.on(PLACE, envelope(1002));
     server.on(STATUS, envelope('true'));
     await open();
     await chooseSlot();
@@ -293,7 +293,7 @@ describe('submitting', () => {
 
   it('nothing to pay (0.00) places with kind "1" and the chosen method, and opens the success page', async () => {
     server.on(MONEY, money({ ShoudPayACC: '0.00' }));
-    server.on(PLACE, 1003);
+    server.on(PLACE, envelope(1003));
     await open();
     await chooseSlot();
     fireEvent.press(screen.getByTestId('ao-pay-36'));
