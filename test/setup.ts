@@ -25,7 +25,4 @@ beforeAll(() => {
 
 // Waits for what a page shows get room on a loaded machine: a wait ends as soon as the page shows
 // it, so this only changes how long a failing wait takes to fail.
-beforeAll(() => {
-  const { configure } = require('@testing-library/react-native');
-  configure({ asyncUtilTimeout: 8000 });
-});
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 8000 });
