@@ -14,4 +14,7 @@ beforeAll(() => {
   const { setWebViewAdapter } = require('../src/platform/web_view');
   const { fakeWebView } = require('../src/platform/web_view_fake');
   setWebViewAdapter(fakeWebView);
+  const { setHtmlViewAdapter } = require('../src/platform/web_view');
+  const { fakeHtmlView } = require('../src/platform/web_view_fake');
+  setHtmlViewAdapter(fakeHtmlView);
 });
