@@ -18,3 +18,10 @@ beforeAll(() => {
   const { fakeHtmlView } = require('../src/platform/web_view_fake');
   setHtmlViewAdapter(fakeHtmlView);
 });
+
+// expo-video has no native module under Jest: players only record what they were asked to do.
+beforeAll(() => {
+  const { setVideoAdapter } = require('../src/platform/video_player');
+  const { fakeVideoAdapter } = require('../src/platform/video_player_fake');
+  setVideoAdapter(fakeVideoAdapter);
+});
