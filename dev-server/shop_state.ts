@@ -161,6 +161,14 @@ export class ShopState {
     return { ok: true, tip, line: last };
   }
 
+  /** Puts a line into the cart whatever the goods' stock (the way a line stays after the goods sell out). */
+  putLine(key: IdentityKey, productId: number, num: number): number {
+    const cart = this.identity(key).cart;
+    const line: CartLine = { id: this.nextLineId++, productId, num, selected: true };
+    cart.lines.push(line);
+    return line.id;
+  }
+
   /** Changes one cart line: "plu" one more, "min" one less (removing it at 0), "del" removes it. */
   changeCartNum(
     key: IdentityKey,
