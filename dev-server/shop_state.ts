@@ -5,6 +5,7 @@
  * orders can sit beside the cart later. `reset()` returns to the seed.
  */
 import { Accounts } from './accounts';
+import { resetAccountExtras } from './account_extras';
 import { Orders } from './orders';
 import { buildCatalogue, type Catalogue, type Product } from './seed/catalogue';
 
@@ -91,6 +92,7 @@ export class ShopState {
     this.version = { ...SEED_VERSION };
     this.accounts.reset();
     this.orders.reset();
+    resetAccountExtras(this);
     this.identities.clear();
     this.nextCartId = 1;
     this.nextLineId = 1;

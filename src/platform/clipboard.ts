@@ -1,24 +1,28 @@
+/**
+ * The clipboard's set-text operation (expo-clipboard: the system pasteboard on phones, the
+ * browser's clipboard on the web). Tests swap the adapter with `setClipboard`.
+ */
 import * as ExpoClipboard from 'expo-clipboard';
 
-/** The system clipboard; expo-clipboard serves the phones and the browser alike. */
 export interface Clipboard {
-  /** Puts a plain text on the clipboard. */
   setText(text: string): Promise<void>;
 }
 
 const systemClipboard: Clipboard = {
-  async setText(text) {
+  async setText(text: string) {
     await ExpoClipboard.setStringAsync(text);
   },
 };
 
 let current: Clipboard = systemClipboard;
 
-export function clipboard(): Clipboard {
-  return current;
-}
+export const clipboard = {
+  setText(text: string): Promise<void> {
+    return current.setText(text);
+  },
+};
 
-/** Tests swap the clipboard; `null` puts the system one back. */
+/** Tests put a fake in place; `null` puts the system clipboard back. */
 export function setClipboard(next: Clipboard | null): void {
   current = next ?? systemClipboard;
 }

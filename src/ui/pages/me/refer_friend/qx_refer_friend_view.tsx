@@ -111,7 +111,7 @@ export function QXReferFriendContentView({ onOpenPoster }: { onOpenPoster: () =>
 
   const copyLink = () => {
     const link = inviteLink.current;
-    clipboard()
+    clipboard
       .setText(link)
       .then(() => {
         setSheetOpen(false);
