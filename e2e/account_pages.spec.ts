@@ -17,6 +17,8 @@ async function logIn(page: Page, standIn: StandIn, language: 'en' | 'zh') {
     InviteCode: data.InviteCode,
   };
   await page.addInitScript((values) => {
+    // Only the app's own document: a letter's sandboxed frame has no storage.
+    if (window.top !== window) return;
     for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, JSON.stringify(value));
   }, stored);
   await page.setViewportSize({ width: 390, height: 844 });

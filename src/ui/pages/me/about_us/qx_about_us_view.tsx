@@ -124,6 +124,7 @@ export function QXAboutUsContentView() {
       <ScrollView
         ref={rightScroll}
         testID="about_us_sections"
+        focusable
         style={[styles.right, { width: paneWidth }]}
         scrollEventThrottle={16}
         onScroll={onScroll}
@@ -154,7 +155,7 @@ export function QXAboutUsContentView() {
 function AboutUsIndex({ sections, onTap }: { sections: QXAboutUsListModel[]; onTap: (i: number) => void }) {
   const { higIndex } = useQXMeProvider();
   return (
-    <ScrollView testID="about_us_index" style={styles.left}>
+    <ScrollView testID="about_us_index" focusable style={styles.left}>
       {sections.map((section, i) => {
         const marked = i === higIndex;
         const title = section.Title.toUpperCase();
@@ -162,7 +163,7 @@ function AboutUsIndex({ sections, onTap }: { sections: QXAboutUsListModel[]; onT
           <Pressable
             key={i}
             testID={`about_us_index_${i}`}
-            accessibilityRole="tab"
+            accessibilityRole="button"
             accessibilityLabel={title}
             accessibilityState={{ selected: marked }}
             style={[styles.indexEntry, marked ? styles.indexMarked : null]}

@@ -119,6 +119,7 @@ export function QXMessageContentView() {
   return (
     <FlatList
       testID="message_list"
+      focusable
       style={styles.list}
       data={messageList}
       keyExtractor={(item, index) => `${index}-${item.Id}`}
@@ -165,8 +166,7 @@ function QXMessageTopBtn({ tab, selectedTab, onTap }: { tab: number; selectedTab
   return (
     <Pressable
       testID={`message_tab_${tab}`}
-      accessibilityRole="tab"
-      accessibilityLabel={title}
+      accessibilityRole="button"
       accessibilityState={{ selected: marked }}
       style={styles.tabBtn}
       onPress={() => onTap(tab)}
@@ -185,7 +185,6 @@ const QXMessageCell = React.memo(function QXMessageCell({ model, titleWidth }: {
     <Pressable
       testID="message_cell"
       accessibilityRole="button"
-      accessibilityLabel={model.Lettertitel}
       style={styles.cell}
       onPress={() => pushNamed('/message_details_route', model)}
     >

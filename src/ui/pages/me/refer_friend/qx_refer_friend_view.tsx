@@ -128,7 +128,7 @@ export function QXReferFriendContentView({ onOpenPoster }: { onOpenPoster: () =>
   if (inviteImgUrl === null) return <View testID="refer_friend_empty" style={styles.body} />;
   return (
     <View style={styles.body}>
-      <ScrollView>
+      <ScrollView focusable>
         <Pressable
           testID="refer_friend_picture"
           accessibilityRole="button"
@@ -169,11 +169,11 @@ function ReferOptionsSheet({ visible, onClose, onShare, onCopy, onPoster }: Shee
           <Text style={styles.sheetTitle} accessibilityRole="header">
             {s.refer_fri_option}
           </Text>
-          <ScrollView horizontal style={styles.cellRow} contentContainerStyle={styles.cellRowContent}>
+          <ScrollView horizontal focusable style={styles.cellRow} contentContainerStyle={styles.cellRowContent}>
             <ReferCell testID="refer_share_friend" iconName="share_friend" title={s.wx_friends} onPress={() => onShare(0)} />
             <ReferCell testID="refer_share_circle" iconName="share_circle" title={s.wx_moments} onPress={() => onShare(1)} />
           </ScrollView>
-          <ScrollView horizontal style={styles.cellRow} contentContainerStyle={styles.cellRowContent}>
+          <ScrollView horizontal focusable style={styles.cellRow} contentContainerStyle={styles.cellRowContent}>
             <ReferCell testID="refer_copy_link" iconName="share_link" title={s.copy_link} onPress={onCopy} />
             <ReferCell testID="refer_poster" iconName="share_poster" title={s.gener_img} onPress={onPoster} />
           </ScrollView>

@@ -214,7 +214,7 @@ export function QXTreeView({ onClose }: { onClose?: () => void } = {}) {
               testID="poster_panel_slide"
               child={
                 <View style={[styles.panel, { height: geometry.panel }]}>
-                  <ScrollView horizontal style={styles.cellRow}>
+                  <ScrollView horizontal focusable style={styles.cellRow}>
                     {OPTIONS.map((option, i) => (
                       <Pressable
                         key={option.id}

@@ -107,7 +107,7 @@ export function QXAPPUserSetContentView() {
 
   return (
     <View style={styles.body}>
-      <ScrollView>
+      <ScrollView focusable>
         {ROWS.map((row) => {
           const label = USER_SET_ROWS[row].label(s);
           return (

@@ -54,6 +54,7 @@ export function QXCouponContentView() {
   return (
     <FlatList
       testID="coupon_list"
+      focusable
       style={styles.list}
       contentContainerStyle={styles.listContent}
       data={couponList}
@@ -72,7 +73,7 @@ function TicketGap() {
 function CouponEmptyView() {
   const s = useS();
   return (
-    <ScrollView testID="coupon_empty" contentContainerStyle={styles.empty}>
+    <ScrollView testID="coupon_empty" focusable contentContainerStyle={styles.empty}>
       <AssetImage name="no_coupons" height={80} />
       <Text style={styles.emptyText}>{s.no_coupons}</Text>
     </ScrollView>

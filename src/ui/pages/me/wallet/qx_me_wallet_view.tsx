@@ -127,6 +127,7 @@ function BalanceHistoryView({ data }: { data: QXWalletData }) {
       </View>
       <FlatList
         testID="wallet_list"
+        focusable
         style={styles.body}
         data={data.balanceHistoryList}
         keyExtractor={(_, index) => String(index)}
