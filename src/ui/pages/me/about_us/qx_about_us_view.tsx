@@ -5,6 +5,7 @@ import { parseList } from '../../../../core/models/json_model';
 import { QXAboutUsListModel, type QXAboutUsWebViewModel } from '../../../../core/models/me/q_x_about_us_list_model';
 import { qxMeProvider, useQXMeProvider } from '../../../../core/Provider_model/qx_me_provider';
 import { pushNamed } from '../../../../core/router/navigation_ref';
+import { S } from '../../../../generated/l10n';
 import { useS } from '../../../../generated/locale_provider';
 import { appVersion } from '../../../../platform/app_version';
 import { loadAnswer } from '../../../../utils/network/load_answer';
@@ -58,7 +59,6 @@ export function QXAboutUsView() {
 }
 
 export function QXAboutUsContentView() {
-  const s = useS();
   const [screen] = useState(() => {
     QXSizeFit.initialize();
     return { width: QXSizeFit.screenWidth, height: QXSizeFit.screenHeight };
@@ -68,12 +68,10 @@ export function QXAboutUsContentView() {
   const rightScroll = useRef<ScrollView>(null);
   const scrollY = useRef(0);
   const tapAnimation = useRef<Animated.CompositeAnimation | null>(null);
-  const versionTitle = useRef(s.app_version);
-  versionTitle.current = s.app_version;
 
   useEffect(() => {
     let shown = true;
-    loadAboutUs(versionTitle.current)
+    loadAboutUs(S.current.app_version)
       .then((sections) => {
         if (!shown || sections === null) return;
         sectionOffsets.current = aboutUsSectionOffsets(sections);

@@ -91,7 +91,8 @@ export function QXMessageContentView() {
 
   useEffect(() => {
     shown.current = true;
-    void loadWebsiteNotice(2);
+    // Started after the effect, so the first answer renders as any later one does.
+    void Promise.resolve().then(() => loadWebsiteNotice(2));
     return () => {
       shown.current = false;
     };

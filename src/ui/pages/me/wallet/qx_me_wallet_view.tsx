@@ -76,7 +76,7 @@ export function QXMeWalletView() {
   useEffect(() => {
     shown.current = true;
     qxMeProvider.topUpDict({});
-    void getMeInfoNetWork();
+    void Promise.resolve().then(getMeInfoNetWork);
     const stopFocus = navigation?.addListener('focus', () => void getMeInfoNetWork());
     return () => {
       shown.current = false;
