@@ -3,19 +3,12 @@
  * an iframe in the browser (web_view_impl.tsx). Pages render `PlatformWebView`, never the vendor
  * view; tests swap the adapter with `setWebViewAdapter` (see web_view_fake.tsx).
  */
-import React, { type ComponentType } from 'react';
+import React from 'react';
 
 import { defaultHtmlViewAdapter, defaultWebViewAdapter } from './web_view_impl';
+import type { HtmlViewAdapter, PlatformHtmlViewProps, PlatformWebViewProps, WebViewAdapter } from './web_view_interface';
 
-export interface PlatformWebViewProps {
-  /** The address to open. */
-  uri: string;
-  /** Told when a page has finished loading. */
-  onLoadEnd?: () => void;
-  testID?: string;
-}
-
-export type WebViewAdapter = ComponentType<PlatformWebViewProps>;
+export type { HtmlViewAdapter, PlatformHtmlViewProps, PlatformWebViewProps, WebViewAdapter } from './web_view_interface';
 
 let adapter: WebViewAdapter = defaultWebViewAdapter;
 
@@ -31,18 +24,6 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   const View = adapter;
   return <View {...props} />;
 }
-
-export interface PlatformHtmlViewProps {
-  /** The document to show, as HTML text. */
-  html: string;
-  /** Told with the address of a link the shopper followed; the view itself stays on the document. */
-  onOpenLink: (url: string) => void;
-  /** Told when the document has finished loading. */
-  onLoadEnd?: () => void;
-  testID?: string;
-}
-
-export type HtmlViewAdapter = ComponentType<PlatformHtmlViewProps>;
 
 let htmlAdapter: HtmlViewAdapter = defaultHtmlViewAdapter;
 
