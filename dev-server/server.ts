@@ -25,7 +25,7 @@ import {
 import { noticeNotFoundPage, noticePage } from './notices';
 import { PictureCache } from './pictures';
 import { accountRoutes } from './routes/account_routes';
-import { cartRoutes } from './routes/cart_routes';
+import { cartRoutes, putUnavailableLine } from './routes/cart_routes';
 import { catalogueRoutes } from './routes/catalogue_routes';
 import { ShopState, type VersionInfo } from './shop_state';
 import { byteRange, videoFor } from './video';
@@ -247,6 +247,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         return;
       }
       sendEnvelope(req, res, 200, ok({ Token: state.accounts.issueToken(account.id), InviteCode: account.inviteCode, Mobile: account.mobile }));
+      return;
+    }
+    if (path === '/__control/unavailable-line' && method === 'POST') {
+      // Puts goods that can no longer be bought into the seeded (or the given) account's cart.
+      const params = await readParams(req, url);
+      const account = params.mobile ? state.accounts.byMobile(params.mobile) : state.accounts.get(1);
+      const productId = params.productId ? Number(params.productId) : undefined;
+      const lineId = account && (productId === undefined || Number.isSafeInteger(productId)) ? putUnavailableLine(state, account.id, productId) : null;
+      if (lineId === null) sendEnvelope(req, res, 404, errorEnvelope('404', 'No such account or goods'));
+      else sendEnvelope(req, res, 200, ok({ ShopCartProductID: lineId }));
       return;
     }
     if (path === '/__control/expire-token' && method === 'POST') {

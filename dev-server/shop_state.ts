@@ -72,7 +72,7 @@ export function identify(params: Record<string, string>, accounts: Accounts): Id
 }
 
 export type AddResult =
-  | { ok: true; tip: '0' | '215' | '216'; line: CartLine | undefined }
+  | { ok: true; tip: '0' | '210' | '215' | '216'; line: CartLine | undefined }
   | { ok: false; message: string };
 
 export class ShopState {
@@ -128,17 +128,22 @@ export class ShopState {
 
   /**
    * Adds `num` pieces of each product (ids may be several joined by ","). Goods that cannot be
-   * bought give tip "215"; a count past the stock gives "216" and changes nothing for that goods.
+   * bought give tip "215"; goods out of stock until restocked give "210"; a count past the stock
+   * gives "216" and changes nothing for that goods.
    */
   addToCart(key: IdentityKey, productIds: number[], num: number): AddResult {
     const products = productIds.map((id) => this.product(id));
     if (products.some((p) => p === undefined)) return { ok: false, message: 'Product not found' };
     const cart = this.identity(key).cart;
-    let tip: '0' | '215' | '216' = '0';
+    let tip: '0' | '210' | '215' | '216' = '0';
     let last: CartLine | undefined;
     for (const product of products as Product[]) {
-      if (!product.canBuy || product.stock <= 0) {
+      if (!product.canBuy) {
         tip = '215';
+        continue;
+      }
+      if (product.stock <= 0) {
+        if (tip === '0') tip = '210';
         continue;
       }
       let line = cart.lines.find((l) => l.productId === product.id);
@@ -156,6 +161,14 @@ export class ShopState {
       last = line;
     }
     return { ok: true, tip, line: last };
+  }
+
+  /** Puts a line into the cart whatever the goods' stock (the way a line stays after the goods sell out). */
+  putLine(key: IdentityKey, productId: number, num: number): number {
+    const cart = this.identity(key).cart;
+    const line: CartLine = { id: this.nextLineId++, productId, num, selected: true };
+    cart.lines.push(line);
+    return line.id;
   }
 
   /** Changes one cart line: "plu" one more, "min" one less (removing it at 0), "del" removes it. */

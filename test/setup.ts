@@ -14,4 +14,14 @@ beforeAll(() => {
   const { setWebViewAdapter } = require('../src/platform/web_view');
   const { fakeWebView } = require('../src/platform/web_view_fake');
   setWebViewAdapter(fakeWebView);
+  const { setHtmlViewAdapter } = require('../src/platform/web_view');
+  const { fakeHtmlView } = require('../src/platform/web_view_fake');
+  setHtmlViewAdapter(fakeHtmlView);
+});
+
+// expo-video has no native module under Jest: players only record what they were asked to do.
+beforeAll(() => {
+  const { setVideoAdapter } = require('../src/platform/video_player');
+  const { fakeVideoAdapter } = require('../src/platform/video_player_fake');
+  setVideoAdapter(fakeVideoAdapter);
 });

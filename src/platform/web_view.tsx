@@ -5,7 +5,7 @@
  */
 import React, { type ComponentType } from 'react';
 
-import { defaultWebViewAdapter } from './web_view_impl';
+import { defaultHtmlViewAdapter, defaultWebViewAdapter } from './web_view_impl';
 
 export interface PlatformWebViewProps {
   /** The address to open. */
@@ -29,5 +29,33 @@ export function setWebViewAdapter(next: WebViewAdapter | null): void {
  */
 export function PlatformWebView(props: PlatformWebViewProps) {
   const View = adapter;
+  return <View {...props} />;
+}
+
+export interface PlatformHtmlViewProps {
+  /** The document to show, as HTML text. */
+  html: string;
+  /** Told with the address of a link the shopper followed; the view itself stays on the document. */
+  onOpenLink: (url: string) => void;
+  /** Told when the document has finished loading. */
+  onLoadEnd?: () => void;
+  testID?: string;
+}
+
+export type HtmlViewAdapter = ComponentType<PlatformHtmlViewProps>;
+
+let htmlAdapter: HtmlViewAdapter = defaultHtmlViewAdapter;
+
+export function setHtmlViewAdapter(next: HtmlViewAdapter | null): void {
+  htmlAdapter = next ?? defaultHtmlViewAdapter;
+}
+
+/**
+ * An HTML text from the service, filling its place, with its scripts off: on a phone the web view
+ * runs no script and hands followed links to `onOpenLink`; in the browser the document sits in a
+ * sandboxed frame without scripts, whose links open in a new browser tab.
+ */
+export function PlatformHtmlView(props: PlatformHtmlViewProps) {
+  const View = htmlAdapter;
   return <View {...props} />;
 }
