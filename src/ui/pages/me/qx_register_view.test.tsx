@@ -35,7 +35,7 @@ beforeEach(async () => {
   setAppLocale('en');
   await storedSettings({ language: 'en', iPhoneUUID: 'guest-1' });
   server = installFakeFetch();
-  server.on(PIC, 'http://127.0.0.1:4010/pictures/register/banner.png');
+  server.on(PIC, envelope('http://127.0.0.1:4010/pictures/register/banner.png'));
   toasts = recordToasts();
 });
 
@@ -72,7 +72,7 @@ describe('the code button', () => {
   });
 
   it('asks a code for the trimmed number and counts down; a tap while it counts sends nothing', async () => {
-    server.on(CODE, true);
+    server.on(CODE, envelope(true));
     await openRegister();
     type('register-phone', ' 13911112222 ');
     await tap('code-button');

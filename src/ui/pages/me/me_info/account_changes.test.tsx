@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { recordToasts, settle, tap, type } from '../../../../../test/account_pages';
+import { recordToasts, tap, type } from '../../../../../test/account_pages';
 import { envelope, installFakeFetch, type FakeFetch } from '../../../../../test/fake_fetch';
 import { renderScreen, stackRouteNames } from '../../../../../test/render_screen';
 import { storedSettings } from '../../../../../test/settings';
@@ -56,7 +56,7 @@ describe('password recovery and change', () => {
   });
 
   it('sends the digest of the trimmed password and closes two seconds after a success, taking no second submit', async () => {
-    server.on(RETRIEVE, true);
+    server.on(RETRIEVE, envelope(true));
     open('2');
     fill();
     await tap('pwd-submit');

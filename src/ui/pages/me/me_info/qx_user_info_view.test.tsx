@@ -102,7 +102,7 @@ it('fills every unset field with its picker and sends them in order; the dialog 
   await tap('user-info-household-field');
   await tap('household-picker-col-0-item-8');
   await tap('household-picker-confirm');
-  server.on(MODIFY, true);
+  server.on(MODIFY, envelope(true));
   await tap('user-info-submit');
 
   expect(server.sentTo(MODIFY)[0].body.slice(4, 8)).toEqual([
