@@ -7,6 +7,7 @@ import { expect, test } from './fixtures';
 function watchErrors(page: Page): string[] {
   const failed: string[] = [];
   page.on('pageerror', (error) => failed.push(error.message));
+
   return failed;
 }
 

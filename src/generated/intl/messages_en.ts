@@ -264,6 +264,7 @@ export const messages_en = {
   add_cart_success: 'Added successfully',
   add_to_cart: 'add to cart',
   a11y_play_video: 'Play the video',
+  a11y_back: 'Back',
   a11y_close: 'Close',
   a11y_one_less: 'One less',
   a11y_one_more: 'One more',

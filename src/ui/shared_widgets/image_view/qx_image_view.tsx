@@ -12,7 +12,7 @@ export interface QXImageViewProps {
   width?: number | '100%';
   /** Show nothing, rather than the placeholder, when there is no picture. */
   hideWhenEmpty?: boolean;
-  /** What the picture says, for screen readers; empty (decorative) unless given. */
+  /** What the picture shows, for screen readers; empty (the default) for a decorative picture. */
   alt?: string;
   testID?: string;
 }
@@ -31,7 +31,7 @@ export function QXImageView({ url, width, hideWhenEmpty = false, alt = '', testI
 
   if (!hasPicture) {
     if (hideWhenEmpty) return null;
-    return <Placeholder width={width} testID={`${testID}-placeholder`} />;
+    return <Placeholder width={width} alt={alt} testID={`${testID}-placeholder`} />;
   }
 
   const known = ratio?.url === url ? ratio : null;
@@ -72,10 +72,10 @@ function placeholderSize(): { width: number; height: number; ratio: number } {
   return { width: resolved.width, height: resolved.height, ratio: resolved.width / resolved.height };
 }
 
-function Placeholder({ width, testID }: { width?: number | '100%'; testID: string }) {
+function Placeholder({ width, alt, testID }: { width?: number | '100%'; alt: string; testID: string }) {
   const source = imageAsset(PLACEHOLDER);
   const size = placeholderSize();
   const style = width === undefined ? { width: size.width, height: size.height } : { width, aspectRatio: size.ratio };
   if (source === undefined) return <View testID={testID} style={style} />;
-  return <Image testID={testID} accessibilityLabel="" source={source} contentFit="cover" style={style} />;
+  return <Image testID={testID} accessibilityLabel={alt} source={source} contentFit="cover" style={style} />;
 }

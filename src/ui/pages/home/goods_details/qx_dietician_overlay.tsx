@@ -1,8 +1,9 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { useS } from '../../../../generated/locale_provider';
+import { QXGestureRoot } from '../../../../platform/gesture_root';
 import { AssetImage } from '../../../shared_widgets/image_view/asset_image';
 import { QXImageView } from '../../../shared_widgets/image_view/qx_image_view';
 import { zoomGesture, type ZoomView } from '../../../shared_widgets/image_view/qx_zoom_img_view';
@@ -43,18 +44,18 @@ export function QXDieticianOverlay({ picture, visible, onClose, onHidden }: QXDi
 
   return (
     <Animated.View testID="dietician-overlay" style={[StyleSheet.absoluteFill, styles.layer, { opacity: fade }]}>
-      <GestureHandlerRootView style={styles.ground}>
+      <QXGestureRoot style={styles.ground}>
         <GestureDetector gesture={gesture}>
           <View style={styles.stage} collapsable={false}>
             <View style={{ width: '100%', transform: [{ translateX: view.x }, { translateY: view.y }, { scale: view.scale }] }}>
-              <QXImageView url={picture} width="100%" testID="dietician-picture" />
+              <QXImageView url={picture} width="100%" alt={s.yys_say} testID="dietician-picture" />
             </View>
           </View>
         </GestureDetector>
         <Pressable testID="dietician-close" accessibilityRole="button" accessibilityLabel={s.a11y_close} onPress={onClose} style={styles.close}>
           <AssetImage name="pop_close" width={30} height={30} />
         </Pressable>
-      </GestureHandlerRootView>
+      </QXGestureRoot>
     </Animated.View>
   );
 }

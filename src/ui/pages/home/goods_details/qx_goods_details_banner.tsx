@@ -39,6 +39,8 @@ export function zoomTarget(pictures: BannerPictures, index: number): { heroTag: 
 export interface QXGoodsDetailsBannerProps {
   details: QXGoodsDetailsModel;
   goods: QXGoodsModel;
+  /** The goods' name as the page shows it, for screen readers. */
+  label: string;
   width: number;
   /** The goods video, when the goods have one. */
   player: PlatformVideoPlayer | null;
@@ -122,7 +124,8 @@ export function QXGoodsDetailsBanner(props: QXGoodsDetailsBannerProps) {
             ) : (
               <Pressable
                 testID={`details-banner-item-${index}`}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
+                accessibilityLabel={props.label}
                 onPress={() => onTapItem(index)}
                 nativeID={slot === index + (loops ? 1 : 0) ? `hero-${zoomTarget(pictures, index).heroTag}` : undefined}
               >

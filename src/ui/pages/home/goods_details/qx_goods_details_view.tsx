@@ -206,6 +206,7 @@ export function QXGoodsDetailsContentView({ productID, onOpenDietician }: QXGood
         <QXGoodsDetailsBanner
           details={details}
           goods={goods}
+          label={goodsNameFor(nameParts, language)}
           width={screenWidth}
           player={player}
           started={started}

@@ -63,7 +63,7 @@ function SimilarCell({ goods, width, onOpen, onAdd }: SimilarCellProps) {
   const add = () => onAdd(goods, measureWindowOffset(cell.current));
   return (
     <View ref={cell} collapsable={false} testID="similar-goods-cell" style={[styles.cell, { width }]}>
-      <Pressable testID="similar-goods-picture" accessibilityRole="imagebutton" accessibilityLabel={goods.ProductName} onPress={() => onOpen(goods)}>
+      <Pressable testID="similar-goods-picture" accessibilityRole="button" accessibilityLabel={goods.ProductName} onPress={() => onOpen(goods)}>
         <QXImageView url={goods.Pic} width={width} testID="similar-goods-pic" />
       </Pressable>
       <View style={styles.nameBox}>
