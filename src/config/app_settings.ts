@@ -10,6 +10,10 @@ export interface AppSettings {
   servicePhone: string;
   serviceEmail: string;
   serviceWechat: string;
+  /** The host of PayPal's hosted checkout page. */
+  payPalCheckoutHost: string;
+  /** The URL scheme Alipay returns to on iOS. */
+  alipayScheme: string;
 }
 
 const LOCAL = 'http://127.0.0.1:4010';
@@ -23,6 +27,8 @@ const defaults: AppSettings = {
   servicePhone: '400-000-0000',
   serviceEmail: 'service@example.invalid',
   serviceWechat: 'shop_service',
+  payPalCheckoutHost: 'www.paypal.com',
+  alipayScheme: 'qxshopalipay',
 };
 
 function readSettings(): AppSettings {
