@@ -12,7 +12,7 @@ import { QXCategoryView } from '../../ui/pages/category/qx_category_view';
 import { QXGoodsDetailsView } from '../../ui/pages/home/goods_details/qx_goods_details_view';
 import { QXHomeView } from '../../ui/pages/home/qx_home_view';
 import { QXPreciseCategoryView } from '../../ui/pages/home/qx_precise_category_view';
-import { QXSearchView } from '../../ui/pages/home/qx_search_view';
+import { QXSearchView } from '../../ui/pages/search/qx_search_view';
 import { QXSeeMoreView } from '../../ui/pages/home/qx_see_more_view';
 import { QXAboutUsView } from '../../ui/pages/me/about_us/qx_about_us_view';
 import { QXFaPiaoSucceedView } from '../../ui/pages/me/history_order/qx_fa_piao_succeed_view';

@@ -5,10 +5,12 @@ export { QXSecondLevelAppBar, secondLevelBack, type QXSecondLevelAppBarProps } f
 export { nextSearchHistory, recordSearchWord, saveSearchStrRule } from './appbar/search_history';
 export { QXSubmitBtn, type QXSubmitBtnProps } from './button/qx_submit_btn';
 export { FlyOverlayHost } from './cart/fly_overlay_host';
+export { CART_FLOAT_SIZE, QXCartFloatView, useCartFlyTarget, type QXCartFloatSource, type QXCartFloatViewProps, type QXCartFlyTarget } from './cart/qx_cart_float_view';
 export { RedDotPage } from './cart/red_dot_page';
 export { QXNorEmptyView } from './empty_view/qx_nor_empty_view';
 export { QXNoOrderEmptyView } from './empty_view/qx_no_order_empty_view';
 export { QXGridViewGoodsCell, type QXGridViewGoodsCellProps } from './goods_view/qx_grid_view_goods_cell';
+export { QXGoodsList, QX_GOODS_GRID, qxGoodsGridCellWidth, type QXGoodsListForm, type QXGoodsListProps } from './goods_view/qx_goods_list';
 export { QXHomeOneColumnGoodsCell, type QXHomeOneColumnGoodsCellProps } from './goods_view/qx_home_one_column_goods_cell';
 export { AssetImage, type AssetImageProps } from './image_view/asset_image';
 export { QXImageView, type QXImageViewProps } from './image_view/qx_image_view';

@@ -64,12 +64,22 @@ describe('what the page shows', () => {
     expect(words('search_history')).toEqual(['apple', 'banana', 'apple']);
     expect(within(screen.getByTestId('search_hot')).getByText('Popular Searches')).toBeTruthy();
     expect(words('search_hot')).toEqual(['milk', 'organic eggs']);
-    const grid = within(screen.getByTestId('search_often_buy'));
-    expect(grid.getByText('NECESSITIES')).toBeTruthy();
+    expect(within(screen.getByTestId('search_often_buy')).getByText('NECESSITIES')).toBeTruthy();
+    const grid = within(screen.getByTestId('search_list'));
     expect(grid.getAllByTestId('grid-goods-cell')).toHaveLength(3);
     expect(grid.getByText('Sourdough')).toBeTruthy();
     expect(server.sentTo(CONTENT)).toHaveLength(1);
     expect(server.sentTo(CONTENT)[0].params.PageType).toBe('2');
+  });
+
+  it('of 1,000 regularly bought goods it builds only the cells near the screen', async () => {
+    await storedSettings({ language: 'en' });
+    server.on(CONTENT, { HotSearch: ['milk'], RegularPurchase: Array.from({ length: 1000 }, (_, i) => goods(i + 1, `Goods ${i + 1}`)) });
+    openSearch();
+    expect(await screen.findByText('Goods 1')).toBeTruthy();
+    expect(screen.getByText('Goods 2')).toBeTruthy();
+    expect(screen.getAllByTestId('grid-goods-cell').length).toBeLessThan(60);
+    expect(screen.queryByText('Goods 1000')).toBeNull();
   });
 
   it('without a stored history it starts with the hot words', async () => {
@@ -141,7 +151,9 @@ describe('taps', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     server.on(CONTENT, content);
     openSearch();
-    fireEvent.scroll(await screen.findByTestId('search_list'), { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+    fireEvent.scroll(await screen.findByTestId('search_list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 40 }, contentSize: { width: 375, height: 1200 }, layoutMeasurement: { width: 375, height: 700 } },
+    });
     expect(dismiss).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('search_list_body'));
     expect(dismiss).toHaveBeenCalledTimes(2);

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { QXGoodsModel } from '../../../core/models/home/q_x_goods_model';
 import type { QXSearchViewModel } from '../../../core/models/home/q_x_search_view_model';
 import { handleJumpWhichView, QXHomeBannerModel } from '../../../core/models/home/q_x_home_banner_model';
 import { useS } from '../../../generated/locale_provider';
@@ -9,12 +10,10 @@ import { QXSizeFit } from '../../../utils/screen_size/qx_size_fit';
 import { QXToast } from '../../../utils/toast/qx_toast';
 import { QXNavSearchAppBar } from '../../shared_widgets/appbar/qx_nav_search_app_bar';
 import { QXGridViewGoodsCell } from '../../shared_widgets/goods_view/qx_grid_view_goods_cell';
+import { QX_GOODS_GRID, QXGoodsList, qxGoodsGridCellWidth } from '../../shared_widgets/goods_view/qx_goods_list';
 import { QXSectionHeaderTitle } from '../../shared_widgets/qx_header_title';
 import { getSearchViewNetWork } from './qx_search_load';
 import { QXSearchTagLabelView } from './qx_search_tag_label_view';
-
-const GRID_GAP = 5;
-const GRID_SIDE = 8;
 
 /** The search page: the search top bar over the history, hot words and regularly bought goods. */
 export function QXSearchView() {
@@ -77,68 +76,68 @@ export function QXSearchContentView() {
   const tapWord = (word: string) => openSearchWord(word, s.unsucc);
   const hotWords = content?.HotSearch ?? [];
   const goods = content?.RegularPurchase ?? [];
-  const cellWidth = (screenWidth - 2 * GRID_SIDE - GRID_GAP) * 0.5;
+  const cellWidth = qxGoodsGridCellWidth(screenWidth);
+  const closeKeyboard = () => QXKeyBoard.closeKeyboard();
+
+  const header = (
+    <Pressable testID="search_list_body" accessible={false} onPress={closeKeyboard}>
+      {history.length > 0 ? (
+        <View testID="search_history">
+          <QXSectionHeaderTitle title={s.search_history} width={screenWidth} />
+          <QXSearchTagLabelView words={history} onTapWord={tapWord} testID="search_history_word" />
+          <View style={styles.sectionEnd} />
+        </View>
+      ) : null}
+      {hotWords.length > 0 ? (
+        <View testID="search_hot">
+          <QXSectionHeaderTitle title={s.hot_search} width={screenWidth} />
+          <QXSearchTagLabelView words={hotWords} onTapWord={tapWord} testID="search_hot_word" />
+          <View style={styles.sectionEnd} />
+        </View>
+      ) : null}
+      {goods.length > 0 ? (
+        <View testID="search_often_buy">
+          <QXSectionHeaderTitle title={s.favor_cgqd} width={screenWidth} />
+          <View style={styles.gridTop} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
 
   return (
-    <ScrollView
+    <QXGoodsList<QXGoodsModel>
+      form="grid"
       testID="search_list"
       style={styles.page}
       contentContainerStyle={styles.listContent}
+      data={goods}
+      rowHeight={cellWidth + 100}
+      keyExtractor={goodsKey}
+      renderItem={({ item }) => <SearchGoodsCell model={item} width={cellWidth} />}
+      ListHeaderComponent={header}
+      ListFooterComponent={<Pressable accessible={false} style={styles.rest} onPress={closeKeyboard} />}
+      ListFooterComponentStyle={styles.rest}
       keyboardShouldPersistTaps="handled"
       scrollEventThrottle={16}
-      onScroll={() => QXKeyBoard.closeKeyboard()}
-    >
-      <Pressable testID="search_list_body" accessible={false} style={styles.listContent} onPress={() => QXKeyBoard.closeKeyboard()}>
-        {history.length > 0 ? (
-          <View testID="search_history">
-            <QXSectionHeaderTitle title={s.search_history} width={screenWidth} />
-            <QXSearchTagLabelView words={history} onTapWord={tapWord} testID="search_history_word" />
-            <View style={styles.sectionEnd} />
-          </View>
-        ) : null}
-        {hotWords.length > 0 ? (
-          <View testID="search_hot">
-            <QXSectionHeaderTitle title={s.hot_search} width={screenWidth} />
-            <QXSearchTagLabelView words={hotWords} onTapWord={tapWord} testID="search_hot_word" />
-            <View style={styles.sectionEnd} />
-          </View>
-        ) : null}
-        {goods.length > 0 ? (
-          <View testID="search_often_buy">
-            <QXSectionHeaderTitle title={s.favor_cgqd} width={screenWidth} />
-            <View style={styles.grid}>
-              {goods.map((model, index) => (
-                <View key={`${index}-${model.ProductID}`} style={{ width: cellWidth, height: cellWidth + 100 }}>
-                  <QXGridViewGoodsCell
-                    model={model}
-                    width={cellWidth}
-                    nameHeight={40}
-                    originHeight={20}
-                    priceHeight={20}
-                    isCartPage={false}
-                  />
-                </View>
-              ))}
-            </View>
-          </View>
-        ) : null}
-      </Pressable>
-    </ScrollView>
+      onScroll={closeKeyboard}
+    />
   );
 }
+
+const goodsKey = (model: QXGoodsModel, index: number) => `${index}-${model.ProductID}`;
+
+/** A regularly bought goods; a successful add shows the cell's own toast. */
+const SearchGoodsCell = React.memo(function SearchGoodsCell({ model, width }: { model: QXGoodsModel; width: number }) {
+  return (
+    <QXGridViewGoodsCell model={model} width={width} nameHeight={40} originHeight={20} priceHeight={20} isCartPage={false} />
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   empty: { width: 0, height: 0 },
   listContent: { flexGrow: 1 },
   sectionEnd: { height: 10 },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    rowGap: GRID_GAP,
-    columnGap: GRID_GAP,
-    paddingLeft: GRID_SIDE,
-    paddingRight: GRID_SIDE,
-    paddingTop: GRID_SIDE,
-  },
+  gridTop: { height: QX_GOODS_GRID.side },
+  rest: { flexGrow: 1 },
 });

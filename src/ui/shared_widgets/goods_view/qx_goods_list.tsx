@@ -1,0 +1,123 @@
+import React, { createElement, isValidElement, useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+
+/** The two kinds of goods list: the two-column grid and the one-column list. */
+export type QXGoodsListForm = 'grid' | 'column';
+
+/** Spacing of the two-column grid: 5 between rows and columns, 8 on the left and right. */
+export const QX_GOODS_GRID = { columns: 2, gap: 5, side: 8 } as const;
+
+/** The width of one grid cell on a screen of the given width. */
+export function qxGoodsGridCellWidth(screenWidth: number): number {
+  return (screenWidth - 2 * QX_GOODS_GRID.side - QX_GOODS_GRID.gap) * 0.5;
+}
+
+type SharedListProps<T> = Pick<
+  FlatListProps<T>,
+  | 'data'
+  | 'renderItem'
+  | 'keyExtractor'
+  | 'ListHeaderComponent'
+  | 'ListFooterComponent'
+  | 'ListFooterComponentStyle'
+  | 'ListEmptyComponent'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'refreshControl'
+  | 'onScroll'
+  | 'onScrollBeginDrag'
+  | 'onMomentumScrollEnd'
+  | 'scrollEventThrottle'
+  | 'testID'
+  | 'style'
+  | 'contentContainerStyle'
+  | 'keyboardShouldPersistTaps'
+  | 'extraData'
+  | 'bounces'
+  | 'overScrollMode'
+  | 'showsVerticalScrollIndicator'
+>;
+
+export interface QXGoodsListProps<T> extends SharedListProps<T> {
+  form: QXGoodsListForm;
+  /** The height of every row's cell, so rows are placed without measuring them. */
+  rowHeight: number;
+  /** Space between two rows: the grid's 5 unless given; none in the one-column list unless given. */
+  rowGap?: number;
+}
+
+/**
+ * The goods list every goods page uses: a virtualised list whose rows all have the same height,
+ * in two forms. `grid` lays the goods out two a row, 5 apart, 8 from the sides; `column` one a
+ * row. Only the rows near the visible part are mounted; the rest are blank space of the right size.
+ * Its props are FlatList's, so a page written against a FlatList switches by changing the name.
+ */
+export function QXGoodsList<T>(props: QXGoodsListProps<T>): ReactElement {
+  const { form, rowHeight, renderItem, ListHeaderComponent, ...listProps } = props;
+  const columns = form === 'grid' ? QX_GOODS_GRID.columns : 1;
+  const rowGap = props.rowGap ?? (form === 'grid' ? QX_GOODS_GRID.gap : 0);
+  const rowLength = rowHeight + rowGap;
+
+  // The header's height is measured once it is laid out, so the rows' places below it are right.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setHeaderHeight((old) => (Math.abs(old - height) < 0.5 ? old : height));
+  }, []);
+
+  const header = useMemo(() => {
+    if (ListHeaderComponent === null || ListHeaderComponent === undefined) return null;
+    const content = isValidElement(ListHeaderComponent) ? ListHeaderComponent : createElement(ListHeaderComponent);
+    return <View onLayout={onHeaderLayout}>{content}</View>;
+  }, [ListHeaderComponent, onHeaderLayout]);
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({
+      length: rowLength,
+      offset: headerHeight + rowLength * index,
+      index,
+    }),
+    [headerHeight, rowLength],
+  );
+
+  const renderCell = useCallback<ListRenderItem<T>>(
+    (info) => <View style={{ height: rowHeight }}>{renderItem ? renderItem(info) : null}</View>,
+    [renderItem, rowHeight],
+  );
+
+  const Separator = useMemo(() => (rowGap > 0 ? () => <View style={{ height: rowGap }} /> : undefined), [rowGap]);
+
+  // Enough rows to fill a screen at once, then a screen at a time, and two screens kept either side.
+  const screenRows = Math.max(1, Math.ceil(Dimensions.get('window').height / Math.max(1, rowLength)));
+
+  return (
+    <FlatList<T>
+      {...listProps}
+      key={form}
+      numColumns={columns}
+      columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
+      renderItem={renderCell}
+      ListHeaderComponent={header}
+      ItemSeparatorComponent={Separator}
+      getItemLayout={getItemLayout}
+      initialNumToRender={screenRows + 1}
+      maxToRenderPerBatch={screenRows}
+      updateCellsBatchingPeriod={30}
+      windowSize={5}
+      removeClippedSubviews={Platform.OS === 'android'}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  gridRow: { columnGap: QX_GOODS_GRID.gap, paddingLeft: QX_GOODS_GRID.side, paddingRight: QX_GOODS_GRID.side },
+});
