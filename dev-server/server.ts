@@ -26,6 +26,8 @@ import { noticeNotFoundPage, noticePage } from './notices';
 import { PictureCache } from './pictures';
 import { cartRoutes } from './routes/cart_routes';
 import { catalogueRoutes } from './routes/catalogue_routes';
+import { orderRoutes } from './routes/order_routes';
+import { payRoutes } from './routes/pay_routes';
 import { ShopState, type VersionInfo } from './shop_state';
 import { byteRange, videoFor } from './video';
 
@@ -33,7 +35,12 @@ export const DEFAULT_PORT = 4010;
 const HOST = '127.0.0.1';
 const MAX_BODY_BYTES = 1024 * 1024;
 
-export const apiRoutes: Record<string, ApiHandler> = { ...catalogueRoutes, ...cartRoutes };
+export const apiRoutes: Record<string, ApiHandler> = {
+  ...catalogueRoutes,
+  ...cartRoutes,
+  ...payRoutes,
+  ...orderRoutes,
+};
 
 export interface StartOptions {
   /** Port to listen on; 0 or missing picks a free one. */

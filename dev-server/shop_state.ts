@@ -7,6 +7,7 @@
 import { Accounts } from './accounts';
 import { Orders } from './orders';
 import { buildCatalogue, type Catalogue, type Product } from './seed/catalogue';
+import { seedOrders } from './seed/orders';
 
 export interface VersionInfo {
   Version: string;
@@ -85,12 +86,14 @@ export class ShopState {
 
   constructor(catalogue: Catalogue = buildCatalogue()) {
     this.catalogue = catalogue;
+    seedOrders(this.orders, this.catalogue);
   }
 
   reset(): void {
     this.version = { ...SEED_VERSION };
     this.accounts.reset();
     this.orders.reset();
+    seedOrders(this.orders, this.catalogue);
     this.identities.clear();
     this.nextCartId = 1;
     this.nextLineId = 1;

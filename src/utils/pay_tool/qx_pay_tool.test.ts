@@ -93,7 +93,7 @@ describe('QXPayTool.payment', () => {
     ['failed', '4000'],
   ])('Alipay hands over the order text and reports back when the pay app returns %s', async (_, resultStatus) => {
     ali.answer = { resultStatus, result: '', memo: '' };
-    net.on('api/Order/unpay', 'app_id=1&biz_content=x');
+    net.on('api/Order/unpay', envelope('app_id=1&biz_content=x'));
     await QXPayTool.payment('1002', '49');
     expect(net.sentTo('api/Order/unpay')[0].body.slice(4, 6)).toEqual([
       ['OrderId', '1002'],
@@ -106,7 +106,7 @@ describe('QXPayTool.payment', () => {
 
   it('Alipay that ends with an error says so and reports nothing', async () => {
     ali.answer = new AlipayUnavailableError();
-    net.on('api/Order/unpay', 'order');
+    net.on('api/Order/unpay', envelope('order'));
     await QXPayTool.payment('1002', '49');
     await flush();
     expect(events).toEqual([]);
@@ -114,7 +114,7 @@ describe('QXPayTool.payment', () => {
   });
 
   it('PayPal puts the checkout page in the place of the calling page, in one step', async () => {
-    net.on('api/Order/PayPalCheckOut', 'EC-1 2');
+    net.on('api/Order/PayPalCheckOut', envelope('EC-1 2'));
     const dispatch = jest.fn();
     await QXPayTool.payment('1003', '17', { dispatch });
     expect(net.sentTo('api/Order/PayPalCheckOut')[0].body.slice(4, 6)).toEqual([
