@@ -1,23 +1,27 @@
-import { Montserrat_400Regular, Montserrat_700Bold, useFonts } from '@expo-google-fonts/montserrat';
+// Only the two weights the app draws with, not the font package's whole family.
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { useFonts } from 'expo-font';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets, type StackCardInterpolationProps } from '@react-navigation/stack';
 import React, { createContext, Fragment, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { qxEventBus, QXEvents } from './core/models/event_bus/qx_event_bus';
 import { navigationRef } from './core/router/navigation_ref';
+import { QXLazyPages, QXZoomImgPage } from './core/router/qx_lazy_pages';
+import { preloadPagesWhenIdle } from './core/router/lazy_page';
 import { QXRouters } from './core/router/qx_routers';
 import type { RootStackParamList } from './core/router/route_params';
 import { QXTabIndex } from './core/router/tabbar_reset';
 import { LocaleProvider, setAppLocale } from './generated/locale_provider';
 import { applyAppStatusBar } from './platform/status_bar';
+import { QXGestureRoot } from './platform/gesture_root';
 import { PayTwinHost } from './platform/pay_twin_host';
 import { registerWeChatApp } from './platform/wechat';
 import { QXLanguageChooseView } from './ui/pages/launch/qx_language_choose_view';
 import { QXTabbarView } from './ui/pages/tabbar/qx_tabbar_view';
-import { QXZoomImgPage } from './ui/shared_widgets/image_view/qx_zoom_img_view';
 import { FlyOverlayHost } from './ui/shared_widgets/cart/fly_overlay_host';
 import { QXString } from './utils/qx_string/qx_string';
 import { LoadingOverlayHost } from './utils/qx_string/loading_overlay_host';
@@ -32,6 +36,9 @@ export const APP_TITLE = '珂芮NOVRA';
 export type QXHomeRoute = 'tabbar' | 'language_choose';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+/** How long after the first screen the other pages' code starts to load. */
+const PRELOAD_AFTER_MS = 3000;
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -151,6 +158,10 @@ export function MyApp() {
     };
   }, [restartApp]);
 
+  // Once the first screen is up, the other pages' code loads while the app is idle.
+  const started = home !== null;
+  useEffect(() => (started ? preloadPagesWhenIdle(QXLazyPages, PRELOAD_AFTER_MS) : undefined), [started]);
+
   return (
     <LocaleProvider locale={locale}>
       <View style={styles.root} testID="app-root">
@@ -174,13 +185,13 @@ export function AppRoot({ safeAreaMetrics = initialWindowMetrics }: { safeAreaMe
     applyAppStatusBar();
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <QXGestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <RestartWidget>
           <MyApp />
         </RestartWidget>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </QXGestureRoot>
   );
 }
 

@@ -1,42 +1,44 @@
 import type { ComponentType } from 'react';
 
-import { QXArticleAboutUsView } from '../../ui/pages/about_us/qx_article_about_us_view';
-import { QXAddressAdd2EditView } from '../../ui/pages/cart/qx_address_add2_edit_view';
-import { QXAffirmOrderView } from '../../ui/pages/cart/qx_affirm_order_view';
-import { QXCartView } from '../../ui/pages/cart/qx_cart_view';
-import { QXOrderPayFailView } from '../../ui/pages/cart/qx_order_pay_fail_view';
-import { QXOrderSuccessfullyView } from '../../ui/pages/cart/qx_order_successfully_view';
-import { QXPayPalWebView } from '../../ui/pages/cart/qx_pay_pal_web_view';
-import { QXCategoryGoodsListView } from '../../ui/pages/category/qx_category_goods_list_view';
-import { QXCategoryView } from '../../ui/pages/category/qx_category_view';
-import { QXGoodsDetailsView } from '../../ui/pages/home/goods_details/qx_goods_details_view';
 import { QXHomeView } from '../../ui/pages/home/qx_home_view';
-import { QXPreciseCategoryView } from '../../ui/pages/home/qx_precise_category_view';
-import { QXSearchView } from '../../ui/pages/search/qx_search_view';
-import { QXSeeMoreView } from '../../ui/pages/home/qx_see_more_view';
-import { QXAboutUsView } from '../../ui/pages/me/about_us/qx_about_us_view';
-import { QXFaPiaoSucceedView } from '../../ui/pages/me/history_order/qx_fa_piao_succeed_view';
-import { QXFaPiaoView } from '../../ui/pages/me/history_order/qx_fa_piao_view';
-import { QXHistoryOrderView } from '../../ui/pages/me/history_order/qx_history_order_view';
-import { QXLookFaPiaoView } from '../../ui/pages/me/history_order/qx_look_fa_piao_view';
-import { QXOrderDetailsView } from '../../ui/pages/me/history_order/qx_order_details_view';
-import { QXChangeEmailView } from '../../ui/pages/me/me_info/qx_change_email_view';
-import { QXForgotPwdView } from '../../ui/pages/me/me_info/qx_forgot_pwd_view';
-import { QXPhoneChangeView } from '../../ui/pages/me/me_info/qx_phone_change_view';
-import { QXUserInfoView } from '../../ui/pages/me/me_info/qx_user_info_view';
-import { QXMessageDetailssView } from '../../ui/pages/me/message/qx_message_detailss_view';
-import { QXMessageView } from '../../ui/pages/me/message/qx_message_view';
-import { QXLoginView } from '../../ui/pages/me/qx_login_view';
-import { QXRegisterSuccessView } from '../../ui/pages/me/qx_register_success_view';
-import { QXRegisterView } from '../../ui/pages/me/qx_register_view';
-import { QXReferFriendView } from '../../ui/pages/me/refer_friend/qx_refer_friend_view';
-import { QXTreeView } from '../../ui/pages/me/refer_friend/qx_tree_view';
-import { QXAPPUserSetView } from '../../ui/pages/me/user_set/qx_app_user_set_view';
-import { QXCouponView } from '../../ui/pages/me/wallet/qx_coupon_view';
-import { QXMeWalletView } from '../../ui/pages/me/wallet/qx_me_wallet_view';
-import { QXPayTypeListView } from '../../ui/pages/me/wallet/qx_pay_type_list_view';
-import { QXAppUpgradeView } from '../../ui/pages/upgrade/qx_app_upgrade_view';
-import { QXWebView } from '../../ui/shared_widgets/qx_web_view';
+import {
+  QXAPPUserSetView,
+  QXAboutUsView,
+  QXAddressAdd2EditView,
+  QXAffirmOrderView,
+  QXAppUpgradeView,
+  QXArticleAboutUsView,
+  QXCartView,
+  QXCategoryGoodsListView,
+  QXCategoryView,
+  QXChangeEmailView,
+  QXCouponView,
+  QXFaPiaoSucceedView,
+  QXFaPiaoView,
+  QXForgotPwdView,
+  QXGoodsDetailsView,
+  QXHistoryOrderView,
+  QXLoginView,
+  QXLookFaPiaoView,
+  QXMeWalletView,
+  QXMessageDetailssView,
+  QXMessageView,
+  QXOrderDetailsView,
+  QXOrderPayFailView,
+  QXOrderSuccessfullyView,
+  QXPayPalWebView,
+  QXPayTypeListView,
+  QXPhoneChangeView,
+  QXPreciseCategoryView,
+  QXReferFriendView,
+  QXRegisterSuccessView,
+  QXRegisterView,
+  QXSearchView,
+  QXSeeMoreView,
+  QXTreeView,
+  QXUserInfoView,
+  QXWebView,
+} from './qx_lazy_pages';
 import type { QXRouteName } from './route_params';
 
 /**

@@ -12,11 +12,8 @@ import { QXString } from '../../../utils/qx_string/qx_string';
 import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
 import { QXSizeFit } from '../../../utils/screen_size/qx_size_fit';
 import { AssetImage } from '../../shared_widgets/image_view/asset_image';
-import { QXArticleAboutUsView } from '../about_us/qx_article_about_us_view';
-import { QXCartView } from '../cart/qx_cart_view';
-import { QXCategoryView } from '../category/qx_category_view';
+import { QXArticleAboutUsView, QXCartView, QXCategoryView, QXMeView } from '../../../core/router/qx_lazy_pages';
 import { QXHomeView } from '../home/qx_home_view';
-import { QXMeView } from '../me/qx_me_view';
 import { QXTabbarModel } from './qx_tabbar_model';
 import { Text } from '../../shared_widgets/qx_text';
 

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 
 import { imageAsset } from '../../assets/images';
 import { bundledPictureSize } from '../../../platform/asset_size';
+import { BundledPicture } from '../../../platform/bundled_picture';
 
 export interface AssetImageProps {
   /** The picture's name, as in "images/<name>.png". */
@@ -23,12 +24,7 @@ export function AssetImage({ name, width, height, tintColor, style, testID }: As
   if (source === undefined) return null;
   const size = sizeOf(source, width, height);
   return (
-    <Image
-      testID={testID ?? `asset:${name}`}
-      source={source}
-      resizeMode="contain"
-      style={[size, tintColor ? { tintColor } : null, style]}
-    />
+    <BundledPicture testID={testID ?? `asset:${name}`} source={source} size={size} tintColor={tintColor} style={style} />
   );
 }
 

@@ -1,0 +1,85 @@
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** A page whose code is loaded the first time it is shown, or earlier through `preload`. */
+export type QXLazyPage = ComponentType & {
+  /** Loads the page's code now, once; later calls return the same load. */
+  preload(): Promise<void>;
+};
+
+/**
+ * A page whose code loads on demand. The page is built as soon as its code is there: at once when
+ * it was loaded before, after a blank white frame otherwise. A load that fails (no connection to
+ * the web host) leaves the blank page and is tried again the next time the page is shown.
+ */
+export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): QXLazyPage {
+  let Page: ComponentType | null = null;
+  let loading: Promise<void> | null = null;
+
+  const preload = (): Promise<void> => {
+    if (Page) return Promise.resolve();
+    loading ??= load().then(
+      (module) => {
+        Page = pick(module);
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function LazyPage() {
+    const [Loaded, setLoaded] = useState<ComponentType | null>(() => Page);
+    useEffect(() => {
+      if (Loaded) return;
+      let alive = true;
+      preload().then(
+        () => {
+          if (alive) setLoaded(() => Page);
+        },
+        () => undefined,
+      );
+      return () => {
+        alive = false;
+      };
+    }, [Loaded]);
+    return Loaded ? <Loaded /> : <View style={styles.blank} testID="page-loading" />;
+  }
+
+  return Object.assign(LazyPage, { preload });
+}
+
+/**
+ * Loads the given pages' code one after another while the app is idle, so that opening them later
+ * shows them at once. Starts after `delayMs`, leaving the first screen's own work alone.
+ */
+export function preloadPagesWhenIdle(pages: readonly QXLazyPage[], delayMs: number): () => void {
+  let cancelled = false;
+  const idle = (run: () => void) => {
+    const requestIdle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number })
+      .requestIdleCallback;
+    if (requestIdle) requestIdle(run, { timeout: 2000 });
+    else setTimeout(run, 50);
+  };
+  const next = (index: number) => {
+    if (cancelled || index >= pages.length) return;
+    idle(() => {
+      if (cancelled) return;
+      pages[index].preload().then(
+        () => next(index + 1),
+        () => next(index + 1),
+      );
+    });
+  };
+  const timer = setTimeout(() => next(0), delayMs);
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+  };
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+});
