@@ -115,7 +115,28 @@ export function goodsLine(p: Product, lang: Lang, at: Addresses, cartLine?: Cart
 }
 
 /** The `info` object of the goods details answer: prices as numbers, the name in both languages. */
+/** The keys of the goods details' "info" object, in the order the service sends them. */
+const DETAILS_KEY_ORDER = (
+  'ProductID ProductCode ProductName IsWebPub ProductCataID ProductCataName CountryID ProArea BrandID MarkPrice Price ' +
+  'LifePrice LifeMarkPrice Integral Instro Bewrite BewriteApp StandardPrice PackSpec TemperaAttr isTop isHB isSeasonal ' +
+  'isFrozen isMuslim isOrganic isSugerFree isGlutenFree isvegetarian isHighQuailty isExclusive isTamberSelects ' +
+  'isTamberKitchen isTamberFarm isHiddenForBrindle OutStockTips isLimitTime LimitTime LimitDay isOneHourDelivery ' +
+  'isInstable isReduceWeight isThirdDistribution isBestPrice isLowPrice isFreshCut isShowCN isNewProduct NewFlag ' +
+  'isTemperaAttr isCanBuy NoDeliveryTip ProductItemID BaozhiDay Pic CountryName BrandName Subtitle loadProProTips ' +
+  'LargePic Num ShopCartProductID isHormoneFree isReputation QuantityPurchased LimitNumBDte LimitNumEDte LimitShopNum ' +
+  'IsLimitShop Manufacturer provideo DescPicList'
+).split(' ');
+
+/** The details "info" object: its own keys in the service's order, then the goods line's other keys. */
 export function goodsDetailsInfo(p: Product, lang: Lang, at: Addresses, state: ShopState, cartLine?: CartLine): JsonObject {
+  const info = goodsDetailsFields(p, lang, at, state, cartLine);
+  const ordered: JsonObject = {};
+  for (const key of DETAILS_KEY_ORDER) ordered[key] = info[key];
+  for (const [key, value] of Object.entries(info)) if (!(key in ordered)) ordered[key] = value;
+  return ordered;
+}
+
+function goodsDetailsFields(p: Product, lang: Lang, at: Addresses, state: ShopState, cartLine?: CartLine): JsonObject {
   const line = goodsLine(p, lang, at, cartLine);
   const sub = state.catalogue.subs.get(p.subId) as SubCategory;
   const brand = BRANDS.find((b) => b.id === p.brandId)?.name ?? '';

@@ -236,6 +236,16 @@ function guidePicture(forced: boolean): PngImage {
   return img;
 }
 
+/** The welcome banners (1 other languages, 3 Chinese) and the closing picture (2) after registration. */
+function registerSuccessPicture(kind: number): PngImage {
+  if (kind === 2) return scene(750, 360, 903, '#fff8e1', '#0eac87', 1);
+  const img = new PngImage(750, 400);
+  img.gradientRect(0, 0, 750, 400, kind === 3 ? '#c31d6c' : '#0eac87', '#ffffff');
+  for (let i = 0; i < 3; i++) drawFood(img, SHAPES[i * 3], WARM[i + (kind === 3 ? 3 : 0)], 170 + i * 205, 250, 150);
+  img.roundRect(175, 60, 400, 60, 30, '#ffffff');
+  return img;
+}
+
 /** Draws the picture for a path below "/pictures/", or gives undefined for an unknown one. */
 export function drawPicture(state: ShopState, path: string): PngImage | undefined {
   const { catalogue } = state;
@@ -287,6 +297,12 @@ export function drawPicture(state: ShopState, path: string): PngImage | undefine
   }
   if ((m = /^Resource\/public\/appguid\/(g1|g2)\.jpg$/.exec(path))) {
     return guidePicture(m[1] === 'g2');
+  }
+  if ((m = /^Resource\/public\/H5\/registerSuccess([123])\.jpg$/.exec(path))) {
+    return registerSuccessPicture(Number(m[1]));
+  }
+  if ((m = /^register\/(banner|welcome_ad)\.png$/.exec(path))) {
+    return m[1] === 'banner' ? scene(750, 300, 901, '#0eac87', '#fff8e1', 2) : scene(750, 420, 902, '#ffa726', '#c31d6c', 2);
   }
   return undefined;
 }

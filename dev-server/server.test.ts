@@ -130,9 +130,12 @@ describe('the cart', () => {
     expect(over.body.Data).toMatchObject({ CartNum: 2, Tip: '216' });
   });
 
-  it('answers tip "215" for goods that cannot be bought', async () => {
-    const answer = await add(10003, { TempId: 'guest-1' });
-    expect(answer.body.Data).toMatchObject({ CartNum: 0, Tip: '215' });
+  it.each([
+    ['"215" for goods that cannot be bought', 10003, '215'],
+    ['"210" for goods sold out until restocked', 10006, '210'],
+  ])('answers tip %s, adding nothing', async (_label, id, tip) => {
+    const answer = await add(id, { TempId: 'guest-1' });
+    expect(answer.body.Data).toMatchObject({ CartNum: 0, Tip: tip });
   });
 
   it('keeps one cart per identity, the token before the guest id', async () => {

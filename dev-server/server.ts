@@ -24,6 +24,7 @@ import {
 } from './api_context';
 import { noticeNotFoundPage, noticePage } from './notices';
 import { PictureCache } from './pictures';
+import { accountRoutes } from './routes/account_routes';
 import { cartRoutes } from './routes/cart_routes';
 import { catalogueRoutes } from './routes/catalogue_routes';
 import { orderRoutes } from './routes/order_routes';
@@ -38,6 +39,7 @@ const MAX_BODY_BYTES = 1024 * 1024;
 export const apiRoutes: Record<string, ApiHandler> = {
   ...catalogueRoutes,
   ...cartRoutes,
+  ...accountRoutes,
   ...payRoutes,
   ...orderRoutes,
 };

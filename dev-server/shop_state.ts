@@ -5,6 +5,7 @@
  * orders can sit beside the cart later. `reset()` returns to the seed.
  */
 import { Accounts } from './accounts';
+import { resetAccountExtras } from './account_extras';
 import { Orders } from './orders';
 import { buildCatalogue, type Catalogue, type Product } from './seed/catalogue';
 import { seedOrders } from './seed/orders';
@@ -72,7 +73,7 @@ export function identify(params: Record<string, string>, accounts: Accounts): Id
 }
 
 export type AddResult =
-  | { ok: true; tip: '0' | '215' | '216'; line: CartLine | undefined }
+  | { ok: true; tip: '0' | '210' | '215' | '216'; line: CartLine | undefined }
   | { ok: false; message: string };
 
 export class ShopState {
@@ -94,6 +95,7 @@ export class ShopState {
     this.accounts.reset();
     this.orders.reset();
     seedOrders(this.orders, this.catalogue);
+    resetAccountExtras(this);
     this.identities.clear();
     this.nextCartId = 1;
     this.nextLineId = 1;
@@ -129,17 +131,22 @@ export class ShopState {
 
   /**
    * Adds `num` pieces of each product (ids may be several joined by ","). Goods that cannot be
-   * bought give tip "215"; a count past the stock gives "216" and changes nothing for that goods.
+   * bought give tip "215"; goods out of stock until restocked give "210"; a count past the stock
+   * gives "216" and changes nothing for that goods.
    */
   addToCart(key: IdentityKey, productIds: number[], num: number): AddResult {
     const products = productIds.map((id) => this.product(id));
     if (products.some((p) => p === undefined)) return { ok: false, message: 'Product not found' };
     const cart = this.identity(key).cart;
-    let tip: '0' | '215' | '216' = '0';
+    let tip: '0' | '210' | '215' | '216' = '0';
     let last: CartLine | undefined;
     for (const product of products as Product[]) {
-      if (!product.canBuy || product.stock <= 0) {
+      if (!product.canBuy) {
         tip = '215';
+        continue;
+      }
+      if (product.stock <= 0) {
+        if (tip === '0') tip = '210';
         continue;
       }
       let line = cart.lines.find((l) => l.productId === product.id);

@@ -15,3 +15,10 @@ beforeAll(() => {
   const { fakeWebView } = require('../src/platform/web_view_fake');
   setWebViewAdapter(fakeWebView);
 });
+
+// expo-video has no native module under Jest: players only record what they were asked to do.
+beforeAll(() => {
+  const { setVideoAdapter } = require('../src/platform/video_player');
+  const { fakeVideoAdapter } = require('../src/platform/video_player_fake');
+  setVideoAdapter(fakeVideoAdapter);
+});

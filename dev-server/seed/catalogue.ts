@@ -282,6 +282,8 @@ export interface Catalogue {
 const GOODS_PER_SUB = 36;
 
 export const VIDEO_PRODUCT_ID = 10001;
+/** Goods that can be bought but are sold out until restocked. */
+export const RESTOCKING_PRODUCT_ID = 10006;
 
 export function buildCatalogue(): Catalogue {
   const rand = seededRandom(20230512);
@@ -325,6 +327,13 @@ export function buildCatalogue(): Catalogue {
   const soldOut = products[2];
   soldOut.canBuy = false;
   soldOut.stock = 0;
+  const restocking = products[5];
+  restocking.canBuy = true;
+  restocking.stock = 0;
+  // A few more goods with a video, in other categories.
+  for (const p of products) {
+    if (p.id % 45 === 0) p.hasVideo = true;
+  }
 
   const productsById = new Map(products.map((p) => [p.id, p]));
   const areas: Area[] = [

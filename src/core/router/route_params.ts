@@ -2,6 +2,7 @@ import type { QXCategoryDetailsModel } from '../models/category/q_x_category_det
 import type { QXCheckAppVersionModel } from '../models/home/q_x_check_app_version_model';
 import type { QXAddressModel } from '../models/cart/q_x_address_model';
 import type { QXHistoryOrderModel } from '../models/me/q_x_history_order_model';
+import type { QXJumpRegisterSuccessModel } from '../models/me/q_x_jump_register_success_model';
 import type { QXMessageModel } from '../models/me/q_x_message_model';
 import type { QXPayPalViewModel } from '../../utils/pay_tool/qx_pay_pal_view_model';
 
@@ -46,7 +47,7 @@ export type QXRouteParams = {
   '/phone_change_view_route': undefined;
   '/app_upgrade_view_route': QXCheckAppVersionModel;
   '/confirm_order_paypal_web_view_route': QXPayPalViewModel;
-  '/register_success_view_route': object;
+  '/register_success_view_route': QXJumpRegisterSuccessModel;
 };
 
 export type QXRouteName = keyof QXRouteParams;

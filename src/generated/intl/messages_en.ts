@@ -263,6 +263,11 @@ export const messages_en = {
   // Read in several places
   add_cart_success: 'Added successfully',
   add_to_cart: 'add to cart',
+  a11y_play_video: 'Play the video',
+  a11y_back: 'Back',
+  a11y_close: 'Close',
+  a11y_one_less: 'One less',
+  a11y_one_more: 'One more',
   and: 'and',
   cancel: 'Cancel',
   chenggong: 'Action Completed',

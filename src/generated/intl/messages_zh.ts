@@ -261,6 +261,11 @@ export const messages_zh = {
   // Read in several places
   add_cart_success: '添加成功',
   add_to_cart: '加入购物车',
+  a11y_play_video: '播放视频',
+  a11y_back: '返回',
+  a11y_close: '关闭',
+  a11y_one_less: '减少一件',
+  a11y_one_more: '增加一件',
   and: '和',
   cancel: '取消',
   chenggong: '操作成功',

@@ -23,6 +23,11 @@ export class QXUserDefaults {
     return settingsStore.set(key, value);
   }
 
+  /** Whether a value is stored under the key (a missing boolean reads as false, a present one may be false too). */
+  static containsKey(key: SettingKey): Promise<boolean> {
+    return settingsStore.has(key);
+  }
+
   static remove(key: SettingKey): Promise<void> {
     return settingsStore.remove(key);
   }

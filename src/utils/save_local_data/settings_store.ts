@@ -102,6 +102,11 @@ export const settingsStore = {
     return value;
   },
 
+  /** Whether anything is stored under the key. */
+  async has(key: SettingKey): Promise<boolean> {
+    return (await read(key)) !== MISSING;
+  },
+
   /** Takes the value at once; the returned promise settles when the device has it. */
   set(key: SettingKey, value: Stored): Promise<void> {
     cache.set(key, value);

@@ -6,6 +6,7 @@ import { QXTabIndex, resetToTabbar } from '../../../core/router/tabbar_reset';
 import { QXString } from '../../../utils/qx_string/qx_string';
 import { AssetImage } from '../image_view/asset_image';
 import { useTopInset } from './top_inset';
+import { useS } from '../../../generated/locale_provider';
 import { Text } from '../qx_text';
 
 export const QX_TOP_BAR_HEIGHT = 44;
@@ -44,6 +45,7 @@ export function QXSecondLevelAppBar({ title, hideLeftBack = false, onBack: ownBa
   const route = useContext(NavigationRouteContext);
   const navigation = useContext(NavigationContext);
   const top = useTopInset();
+  const s = useS();
   const onBack = ownBack ?? (() => secondLevelBack(route?.name ?? 'null', navigation));
 
   return (
@@ -51,7 +53,7 @@ export function QXSecondLevelAppBar({ title, hideLeftBack = false, onBack: ownBa
       <View style={styles.content}>
         <View style={styles.leading}>
           {hideLeftBack ? null : (
-            <Pressable testID="nav-back" accessibilityRole="button" style={styles.backSlot} onPress={onBack}>
+            <Pressable testID="nav-back" accessibilityRole="button" accessibilityLabel={s.a11y_back} style={styles.backSlot} onPress={onBack}>
               <AssetImage name="nav_back" width={33} style={styles.back} />
             </Pressable>
           )}

@@ -12,6 +12,8 @@ export interface QXImageViewProps {
   width?: number | '100%';
   /** Show nothing, rather than the placeholder, when there is no picture. */
   hideWhenEmpty?: boolean;
+  /** What the picture shows, for screen readers; empty (the default) for a decorative picture. */
+  alt?: string;
   testID?: string;
 }
 
@@ -22,14 +24,14 @@ const FADE_MS = 300;
  * A picture from the server, fading in over the placeholder. No address, or one that fails to
  * load, shows the placeholder (or nothing with `hideWhenEmpty`), never a broken picture.
  */
-export function QXImageView({ url, width, hideWhenEmpty = false, testID = 'qx-image' }: QXImageViewProps) {
+export function QXImageView({ url, width, hideWhenEmpty = false, alt = '', testID = 'qx-image' }: QXImageViewProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [ratio, setRatio] = useState<{ url: string; ratio: number; width: number; height: number } | null>(null);
   const hasPicture = url !== undefined && url !== '' && failedUrl !== url;
 
   if (!hasPicture) {
     if (hideWhenEmpty) return null;
-    return <Placeholder width={width} testID={`${testID}-placeholder`} />;
+    return <Placeholder width={width} alt={alt} testID={`${testID}-placeholder`} />;
   }
 
   const known = ratio?.url === url ? ratio : null;
@@ -49,6 +51,7 @@ export function QXImageView({ url, width, hideWhenEmpty = false, testID = 'qx-im
   return (
     <Image
       testID={testID}
+      accessibilityLabel={alt}
       source={{ uri: url }}
       placeholder={imageAsset(PLACEHOLDER)}
       placeholderContentFit="cover"
@@ -69,10 +72,10 @@ function placeholderSize(): { width: number; height: number; ratio: number } {
   return { width: resolved.width, height: resolved.height, ratio: resolved.width / resolved.height };
 }
 
-function Placeholder({ width, testID }: { width?: number | '100%'; testID: string }) {
+function Placeholder({ width, alt, testID }: { width?: number | '100%'; alt: string; testID: string }) {
   const source = imageAsset(PLACEHOLDER);
   const size = placeholderSize();
   const style = width === undefined ? { width: size.width, height: size.height } : { width, aspectRatio: size.ratio };
   if (source === undefined) return <View testID={testID} style={style} />;
-  return <Image testID={testID} source={source} contentFit="cover" style={style} />;
+  return <Image testID={testID} accessibilityLabel={alt} source={source} contentFit="cover" style={style} />;
 }

@@ -31,7 +31,7 @@ export interface ZoomView {
 }
 
 /** Pinch and drag together; each new gesture starts from where the last one left the picture. */
-function zoomGesture(show: (view: ZoomView) => void) {
+export function zoomGesture(show: (view: ZoomView) => void) {
   const rest: ZoomView = { scale: 1, x: 0, y: 0 };
   const live: ZoomView = { ...rest };
   const pinch = Gesture.Pinch()

@@ -1,7 +1,117 @@
-import React from 'react';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { QXPlaceholderPage } from '../../placeholder/qx_placeholder_page';
+import { useS } from '../../../../generated/locale_provider';
+import { QXKeyBoard } from '../../../../utils/keyboard/qx_keyboard';
+import { isSuccess, QXHttpRequest } from '../../../../utils/network/qx_http_request';
+import { QXString } from '../../../../utils/qx_string/qx_string';
+import { QXToast } from '../../../../utils/toast/qx_toast';
+import { QXSecondLevelAppBar } from '../../../shared_widgets/appbar/qx_second_level_app_bar';
+import { QXSubmitBtn } from '../../../shared_widgets/button/qx_submit_btn';
+import { useCountdown } from '../../../shared_widgets/button/use_countdown';
+import { useSingleFlight } from '../../../shared_widgets/button/use_single_flight';
+import { AccountField, ACCENT, CodeRow, isPasswordLengthOk } from '../account_form';
+import { codeWasSent, isMobileRegistered, requestVerificationCode } from '../verification_code';
+import { answerStatus } from './answer_status';
 
 export function QXPhoneChangeView() {
-  return <QXPlaceholderPage title="QXPhoneChangeView" />;
+  const s = useS();
+  return (
+    <View style={styles.page} testID="phone-change-view">
+      <QXSecondLevelAppBar title={s.change_phone.toUpperCase()} />
+      <QXPhoneChangeContentView />
+    </View>
+  );
 }
+
+export function QXPhoneChangeContentView() {
+  const s = useS();
+  const navigation = useNavigation();
+  const [password, setPassword] = useState('');
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const countdown = useCountdown();
+  const codeFlight = useSingleFlight();
+  const submitFlight = useSingleFlight();
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const onGetCode = () => {
+    const mobile = phone.trim();
+    if (!QXString.validateMobile(mobile)) {
+      QXToast.show(s.input_cell_phone);
+      return;
+    }
+    if (countdown.running) return;
+    codeFlight.run(async () => {
+      const answer = await requestVerificationCode('remobile', mobile);
+      if (!alive.current) return;
+      if (codeWasSent(answer)) {
+        QXToast.show(s.code_sent);
+        countdown.start();
+      } else {
+        QXToast.show(isMobileRegistered(answer) ? s.mobile_registered : s.unsucc);
+      }
+    });
+  };
+
+  const changeMobileNetWork = async (mobile: string, smsCode: string, pwd: string) => {
+    const answer = await QXHttpRequest.request('api/Customer/ChangeMobile', {
+      params: [
+        ['PhoneCode', mobile],
+        ['VerificationCode', smsCode],
+        ['Password', pwd],
+      ],
+    });
+    if (!alive.current || !isSuccess(answer)) return;
+    const status = answerStatus(answer);
+    if (status === '1') {
+      QXToast.show(s.xg_successful);
+      submitFlight.hold();
+      // This page and the profile beneath it.
+      navigation.dispatch(StackActions.pop(2));
+      return;
+    }
+    QXToast.show(status === '-1' ? s.phone_failed : status === '-2' ? s.phone_old_new_same : status === '-6' ? s.ver_code_error : s.unsucc);
+  };
+
+  const onSubmit = () => {
+    QXKeyBoard.closeKeyboard();
+    const pwd = password.trim();
+    const mobile = phone.trim();
+    const smsCode = code.trim();
+    if (!isPasswordLengthOk(pwd)) return QXToast.show(s.pwd620);
+    if (!QXString.validateMobile(mobile)) return QXToast.show(s.input_cell_phone);
+    if (smsCode === '') return QXToast.show(s.please_ver_code);
+    submitFlight.run(() => changeMobileNetWork(mobile, smsCode, pwd));
+  };
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="phone-change-content">
+      <View style={styles.gap20} />
+      <AccountField hint={s.input_pwd} value={password} onChangeText={setPassword} obscure testID="phone-password" />
+      <View style={styles.gap10} />
+      <AccountField hint={s.please_you_phone_number} value={phone} onChangeText={setPhone} keyboardType="phone" testID="phone-new" />
+      <View style={styles.gap10} />
+      <CodeRow hint={s.ver_code} value={code} onChangeText={setCode} countdown={countdown} onGetCode={onGetCode} />
+      <View style={styles.gap20} />
+      <Pressable testID="phone-submit" accessibilityRole="button" accessibilityLabel={s.submit} onPress={onSubmit}>
+        <QXSubmitBtn title={s.submit} horizontalMargin={8} color={ACCENT} />
+      </Pressable>
+      <View style={styles.gap20} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+});

@@ -1,0 +1,79 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { QXCountdownButton } from '../../shared_widgets/button/qx_countdown_button';
+import type { Countdown } from '../../shared_widgets/button/use_countdown';
+import { QXTextFiledNor, type QXKeyboardKind } from '../../shared_widgets/qx_text_filed_nor';
+
+/** The account forms' accent and the dark border of their fields. */
+export const ACCENT = '#0EAC87';
+export const FIELD_BORDER = '#231F20';
+
+export interface AccountFieldProps {
+  hint: string;
+  value: string;
+  onChangeText(text: string): void;
+  keyboardType?: QXKeyboardKind;
+  obscure?: boolean;
+  /** Left margin; 8 unless the page says otherwise. */
+  marginLeft?: number;
+  testID: string;
+}
+
+/** One field of the account forms: size 13, 8 from each side, corner radius 8, height 40, the done key. */
+export function AccountField({ hint, value, onChangeText, keyboardType = 'text', obscure = false, marginLeft = 8, testID }: AccountFieldProps) {
+  return (
+    <QXTextFiledNor
+      fontSize={13}
+      marginLeft={marginLeft}
+      marginRight={8}
+      paddingTop={0}
+      radius={8}
+      borderColor={FIELD_BORDER}
+      hint={hint}
+      hintPaddingLeft={5}
+      height={40}
+      keyboardType={keyboardType}
+      value={value}
+      onChangeText={onChangeText}
+      enabled
+      obscureText={obscure}
+      autofocus={false}
+      textInputAction="done"
+      testID={testID}
+    />
+  );
+}
+
+export interface CodeRowProps {
+  hint: string;
+  value: string;
+  onChangeText(text: string): void;
+  countdown: Countdown;
+  onGetCode(): void;
+}
+
+/** The code field with its code button to the right. */
+export function CodeRow({ hint, value, onChangeText, countdown, onGetCode }: CodeRowProps) {
+  return (
+    <View style={styles.codeRow}>
+      <View style={styles.codeField}>
+        <AccountField hint={hint} value={value} onChangeText={onChangeText} keyboardType="phone" testID="code-field" />
+      </View>
+      <QXCountdownButton countdown={countdown} onPress={onGetCode} />
+      <View style={styles.gap8} />
+    </View>
+  );
+}
+
+/** A password's length after trimming is 6 to 20 code units. */
+export function isPasswordLengthOk(password: string): boolean {
+  const length = password.trim().length;
+  return length >= 6 && length <= 20;
+}
+
+const styles = StyleSheet.create({
+  codeRow: { flexDirection: 'row', alignItems: 'center' },
+  codeField: { flex: 1 },
+  gap8: { width: 8 },
+});
