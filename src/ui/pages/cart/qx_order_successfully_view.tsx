@@ -83,7 +83,7 @@ function AdvertDialog({ advert, onClose }: { advert: QXHomeBannerModel; onClose:
       <Pressable testID="order-advert-outside" accessibilityRole="button" accessibilityLabel={s.cancel} style={StyleSheet.absoluteFill} onPress={onClose} />
       <Pressable
         testID="order-advert-picture"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={advert.AdName}
         onPress={() => handleJumpWhichView(advert)}
       >

@@ -98,7 +98,7 @@ function OrderCell({ order, first, onPay }: { order: QXHistoryOrderModel; first:
             <Pressable
               key={`${p.ProductID}-${i}`}
               testID="history-goods-picture"
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={p.ProductName}
               style={styles.round}
               onPress={() => pushNamed('/goods_details_route', String(p.ProductID))}

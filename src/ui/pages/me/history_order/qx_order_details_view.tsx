@@ -72,7 +72,7 @@ function DeliveryStatusView({ statusText }: { statusText: string }) {
           {detailsStatusText(status, s)}
         </Text>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} tabIndex={0} accessibilityLabel={detailsStatusText(status, s)}>
         {STEPS.map((step, i) => (
           <View key={step.label} style={styles.stepWrap}>
             <View style={styles.step} testID={i < reached ? 'step-reached' : 'step'}>
@@ -117,6 +117,7 @@ function GoodsLineCell({ line, index, onTick, onAdd }: {
         accessibilityRole="checkbox"
         accessibilityLabel={line.ProductName}
         accessibilityState={{ checked: line.isSelected, disabled: !enabled }}
+        aria-checked={line.isSelected}
         disabled={!enabled}
         style={[styles.tick, enabled ? null : styles.hidden]}
         onPress={() => onTick(index)}
@@ -125,7 +126,7 @@ function GoodsLineCell({ line, index, onTick, onAdd }: {
       </Pressable>
       <Pressable
         testID="line-picture"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={line.ProductName}
         disabled={!enabled}
         onPress={() => pushNamed('/goods_details_route', String(line.ProductID))}
@@ -281,6 +282,7 @@ export function QXOrderDetailsContantView({ orderId }: { orderId: string }) {
             testID="details-all"
             accessibilityRole="checkbox"
             accessibilityState={{ checked: allSelected }}
+            aria-checked={allSelected}
             style={styles.allToggle}
             onPress={onAll}
           >

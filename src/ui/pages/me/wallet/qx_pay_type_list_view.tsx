@@ -72,6 +72,7 @@ export function QXPayTypeListContentView() {
             accessibilityRole="radio"
             accessibilityLabel={entry.name}
             accessibilityState={{ checked: index === selectIndex }}
+            aria-checked={index === selectIndex}
             style={styles.row}
             onPress={() => setSelectIndex(index)}
           >
