@@ -6,7 +6,7 @@
 import { appSettings } from '../config/app_settings';
 import { device, type DevicePlatform } from './device';
 import { defaultWeChat } from './wechat_impl';
-import type { WeChat, WeChatRegistration } from './wechat_types';
+import type { WeChat, WeChatRegistration } from './wechat_interface';
 
 export type {
   WeChat,
@@ -17,7 +17,7 @@ export type {
   WeChatScene,
   WeChatShareImage,
   WeChatShareWebPage,
-} from './wechat_types';
+} from './wechat_interface';
 
 let current: WeChat = defaultWeChat;
 

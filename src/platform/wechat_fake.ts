@@ -1,4 +1,4 @@
-import type { WeChat, WeChatPayRequest, WeChatRegistration, WeChatResponse, WeChatResponseListener } from './wechat_types';
+import type { WeChat, WeChatPayRequest, WeChatRegistration, WeChatResponse, WeChatResponseListener } from './wechat_interface';
 
 export interface FakeWeChat extends WeChat {
   registrations: WeChatRegistration[];

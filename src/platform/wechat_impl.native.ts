@@ -1,4 +1,4 @@
-import type { WeChat } from './wechat_types';
+import type { WeChat } from './wechat_interface';
 
 /**
  * The WeChat adapter on iOS and Android. No WeChat bridge is linked into this build, so every call

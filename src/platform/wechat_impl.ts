@@ -1,5 +1,5 @@
 import { payTwin, reportPayTwinOutcome } from './pay_twin';
-import type { WeChat, WeChatResponse, WeChatResponseListener } from './wechat_types';
+import type { WeChat, WeChatResponse, WeChatResponseListener } from './wechat_interface';
 
 const listeners = new Set<WeChatResponseListener>();
 

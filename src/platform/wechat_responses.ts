@@ -1,5 +1,5 @@
 import { wechat } from './wechat';
-import type { WeChatResponseListener } from './wechat_types';
+import type { WeChatResponseListener } from './wechat_interface';
 
 /**
  * Listens to every response the WeChat SDK reports (payments and shares, whatever their result);

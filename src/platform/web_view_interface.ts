@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+
+/** What a web view of the app is given, and the shape of a platform's web view. */
+export interface PlatformWebViewProps {
+  /** The address to open. */
+  uri: string;
+  /** Told when a page starts loading (on a phone, also for each page a link or redirect opens). */
+  onLoadStart?: () => void;
+  /** Told when a page has finished loading, or failed to. */
+  onLoadEnd?: () => void;
+  testID?: string;
+}
+
+export type WebViewAdapter = ComponentType<PlatformWebViewProps>;
