@@ -29,6 +29,8 @@ import { accountRoutes } from './routes/account_routes';
 import { cartRoutes, putUnavailableLine } from './routes/cart_routes';
 import { catalogueRoutes } from './routes/catalogue_routes';
 import { orderConfirmRoutes } from './routes/order_confirm_routes';
+import { orderRoutes } from './routes/order_routes';
+import { payRoutes } from './routes/pay_routes';
 import { ShopState, type VersionInfo } from './shop_state';
 import { byteRange, videoFor } from './video';
 
@@ -42,6 +44,8 @@ export const apiRoutes: Record<string, ApiHandler> = {
   ...accountRoutes,
   ...orderConfirmRoutes,
   ...accountPagesRoutes,
+  ...payRoutes,
+  ...orderRoutes,
 };
 
 export interface StartOptions {

@@ -9,6 +9,7 @@ import { DeliveryAddresses } from './addresses';
 import { resetAccountExtras } from './account_extras';
 import { Orders } from './orders';
 import { buildCatalogue, type Catalogue, type Product } from './seed/catalogue';
+import { seedOrders } from './seed/orders';
 
 export interface VersionInfo {
   Version: string;
@@ -88,6 +89,7 @@ export class ShopState {
 
   constructor(catalogue: Catalogue = buildCatalogue()) {
     this.catalogue = catalogue;
+    seedOrders(this.orders, this.catalogue);
   }
 
   reset(): void {
@@ -95,6 +97,7 @@ export class ShopState {
     this.accounts.reset();
     this.orders.reset();
     this.addresses.reset();
+    seedOrders(this.orders, this.catalogue);
     resetAccountExtras(this);
     this.identities.clear();
     this.nextCartId = 1;
