@@ -5,6 +5,7 @@
  * orders can sit beside the cart later. `reset()` returns to the seed.
  */
 import { Accounts } from './accounts';
+import { DeliveryAddresses } from './addresses';
 import { resetAccountExtras } from './account_extras';
 import { Orders } from './orders';
 import { buildCatalogue, type Catalogue, type Product } from './seed/catalogue';
@@ -79,6 +80,7 @@ export class ShopState {
   readonly catalogue: Catalogue;
   readonly accounts = new Accounts();
   readonly orders = new Orders();
+  readonly addresses = new DeliveryAddresses();
   version: VersionInfo = { ...SEED_VERSION };
   private identities = new Map<IdentityKey, IdentityData>();
   private nextCartId = 1;
@@ -92,6 +94,7 @@ export class ShopState {
     this.version = { ...SEED_VERSION };
     this.accounts.reset();
     this.orders.reset();
+    this.addresses.reset();
     resetAccountExtras(this);
     this.identities.clear();
     this.nextCartId = 1;

@@ -56,7 +56,6 @@ export function AddressSection({ state, width }: { state: QXAffirmOrderState; wi
           <Pressable
             testID="ao-address-card"
             accessibilityRole="button"
-            accessibilityLabel={`${s.delivery_address}: ${address.TrueName}`}
             disabled={state.locked}
             style={styles.row}
             onPress={() => state.openAddressPop()}
@@ -156,14 +155,13 @@ export function CouponsAndCodeSection({
           <Pressable
             testID="ao-coupon-field"
             accessibilityRole="button"
-            accessibilityLabel={state.couponText === '' ? s.please_choose : state.couponText}
             disabled={state.locked}
-            style={styles.field}
+            style={[styles.field, styles.couponField]}
             onPress={() => state.tapCouponField()}
           >
-            <View pointerEvents="none">
-              <QXTextFiledNor {...fieldLook} hint={s.please_choose} value={state.couponText} enabled={false} />
-            </View>
+            <Text numberOfLines={1} style={state.couponText === '' ? styles.couponHint : styles.couponValue}>
+              {state.couponText === '' ? s.please_choose : state.couponText}
+            </Text>
           </Pressable>
           <View style={styles.confirmSlot} />
         </View>
@@ -325,6 +323,9 @@ const styles = StyleSheet.create({
   codeMark: { flexDirection: 'row', alignItems: 'center', width: 120, columnGap: 6 },
   codeLabel: { fontSize: 13, flexShrink: 1 },
   field: { flex: 1 },
+  couponField: { height: 30, marginHorizontal: 8, borderWidth: 0.5, borderColor: '#231F20', borderRadius: 8, justifyContent: 'center', paddingLeft: 3 },
+  couponHint: { fontSize: 13, color: '#767676' },
+  couponValue: { fontSize: 13, color: '#231F20' },
   confirmSlot: { width: 76 },
   confirm: { width: 76, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   confirmText: { color: '#FFFFFF', fontWeight: '700', fontSize: 12 },
