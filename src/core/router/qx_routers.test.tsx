@@ -44,8 +44,6 @@ function pressBack(screen: RenderResult): void {
 
 describe('route table', () => {
   it('every name opens its page, and back returns to the shell', async () => {
-    // The invitation poster closes itself when its QR answer fails.
-    server.on('api/Group/GetQrCode', { CodeImg: '', Num: 0, SearchAd: [] });
     const screen = await shell();
     const args: Partial<Record<QXRouteName, unknown>> = {
       '/goods_details_route': '1',
