@@ -154,7 +154,7 @@ export function QXTabbarBody({ model }: { model: QXTabbarModel }) {
           ) : null,
         )}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
         {items.map((item, index) => (
           <Pressable
             key={index}
