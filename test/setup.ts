@@ -14,6 +14,9 @@ beforeAll(() => {
   const { setWebViewAdapter } = require('../src/platform/web_view');
   const { fakeWebView } = require('../src/platform/web_view_fake');
   setWebViewAdapter(fakeWebView);
+  const { setHtmlViewAdapter } = require('../src/platform/web_view');
+  const { fakeHtmlView } = require('../src/platform/web_view_fake');
+  setHtmlViewAdapter(fakeHtmlView);
 });
 
 // expo-video has no native module under Jest: players only record what they were asked to do.
@@ -22,3 +25,7 @@ beforeAll(() => {
   const { fakeVideoAdapter } = require('../src/platform/video_player_fake');
   setVideoAdapter(fakeVideoAdapter);
 });
+
+// Waits for what a page shows get room on a loaded machine: a wait ends as soon as the page shows
+// it, so this only changes how long a failing wait takes to fail.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 8000 });

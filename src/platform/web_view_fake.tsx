@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { PlatformWebViewProps, WebViewAdapter } from './web_view';
+import type { HtmlViewAdapter, PlatformHtmlViewProps, PlatformWebViewProps, WebViewAdapter } from './web_view';
 import { Text } from '../ui/shared_widgets/qx_text';
 
 /** For tests: a plain view that shows the address it was asked to open (testID "web-view"). */
@@ -9,6 +9,24 @@ export const fakeWebView: WebViewAdapter = function FakeWebView({ uri, testID = 
   return (
     <View testID={testID} accessibilityLabel={uri}>
       <Text testID={`${testID}-uri`}>{uri}</Text>
+    </View>
+  );
+};
+
+/**
+ * For tests: shows the HTML text it was given (testID "html-view-html"); pressing a
+ * "html-view-link" item follows the first link of the document, as a tap in the view would.
+ */
+export const fakeHtmlView: HtmlViewAdapter = function FakeHtmlView({ html, onOpenLink, testID = 'html-view' }: PlatformHtmlViewProps) {
+  const link = /href\s*=\s*"([^"]*)"/i.exec(html)?.[1];
+  return (
+    <View testID={testID}>
+      <Text testID={`${testID}-html`}>{html}</Text>
+      {link !== undefined ? (
+        <Text testID={`${testID}-link`} accessibilityRole="link" onPress={() => onOpenLink(link)}>
+          {link}
+        </Text>
+      ) : null}
     </View>
   );
 };
