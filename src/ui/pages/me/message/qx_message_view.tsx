@@ -100,7 +100,7 @@ export function QXMessageContentView() {
   }, [loadWebsiteNotice]);
 
   // Pulled down at the top, by finger, mouse or wheel, on every platform.
-  const pulls = useListPulls<FlatList<QXMessageModel>>({
+  const { ref: pullRef, listProps: pullProps } = useListPulls<FlatList<QXMessageModel>>({
     onRefresh: () => void loadWebsiteNotice(noticeTypeOfTab(selected.current), true),
   });
 
@@ -148,8 +148,8 @@ export function QXMessageContentView() {
         offset: (refreshing ? REFRESHING_HEIGHT : 0) + HEADER_HEIGHT + (MESSAGE_ROW_HEIGHT + SEPARATOR_HEIGHT) * index,
         index,
       })}
-      ref={pulls.ref}
-      {...pulls.listProps}
+      ref={pullRef}
+      {...pullProps}
       onEndReachedThreshold={0.2}
       onEndReached={() => {
         if (messageList.length > 0) void moreWebsiteNotice();
