@@ -110,7 +110,7 @@ for (const language of ['en', 'zh'] as const) {
     await look(page, `refer-${language}`);
     await visible(page, 'refer_friend_picture').click();
     await expect(visible(page, 'refer_sheet')).toBeVisible();
-    await page.screenshot({ path: `/tmp/hacct-refer-sheet-${language}.png` });
+    await look(page, `refer-sheet-${language}`);
     await visible(page, 'refer_copy_link').click();
     await expect(visible(page, 'refer_sheet')).toBeHidden();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
@@ -119,8 +119,7 @@ for (const language of ['en', 'zh'] as const) {
     await visible(page, 'refer_friend_picture').click();
     await visible(page, 'refer_poster').click();
     await expect(visible(page, 'poster_card')).toBeVisible();
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: `/tmp/hacct-poster-${language}.png` });
+    await look(page, `poster-${language}`);
     const download = page.waitForEvent('download');
     await visible(page, 'poster_save').click();
     expect((await download).suggestedFilename()).toBe('invitation.png');
