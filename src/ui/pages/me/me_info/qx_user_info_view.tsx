@@ -180,7 +180,7 @@ export function QXUserInfoContentView() {
         <>
           {meModel.EmailAddress !== '' ? (
             <View style={styles.row}>
-              <Text style={styles.rowText} numberOfLines={1}>
+              <Text style={styles.bodyText} numberOfLines={1}>
                 {`${s.email}: `}
               </Text>
               <Text style={[styles.bold, { maxWidth: halfWidth }]} numberOfLines={1} ellipsizeMode="tail" testID="user-info-email">
@@ -345,6 +345,7 @@ const styles = StyleSheet.create({
   pickerHint: { color: '#9E9E9E' },
   row: { minHeight: 40, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8 },
   rowText: { flexShrink: 1, flexGrow: 1, fontSize: 13 },
+  bodyText: { fontSize: 13 },
   bold: { fontWeight: '700', fontSize: 13 },
   link: { textDecorationLine: 'underline', fontSize: 13 },
   changeLink: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
