@@ -36,7 +36,7 @@ test('first start in Chinese: consent, search from the home bar, add a regularly
   await expect(necessities).toContainText('常购清单');
 
   // One of the regularly bought goods goes into the cart from its cell.
-  const cell = necessities.getByTestId('grid-goods-cell').filter({ has: page.getByTestId('goods-add-cart') }).first();
+  const cell = search.getByTestId('search_list').getByTestId('grid-goods-cell').filter({ has: page.getByTestId('goods-add-cart') }).first();
   await cell.scrollIntoViewIfNeeded();
   await cell.getByTestId('goods-add-cart').click();
   await expect(page.getByTestId('toast')).toContainText('添加成功');

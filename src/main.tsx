@@ -3,13 +3,15 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { useFonts } from 'expo-font';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createStackNavigator, TransitionPresets, type StackCardInterpolationProps } from '@react-navigation/stack';
+import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 import React, { createContext, Fragment, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { qxEventBus, QXEvents } from './core/models/event_bus/qx_event_bus';
+import { qxLinking } from './core/router/linking';
 import { navigationRef } from './core/router/navigation_ref';
+import { pageTransition } from './core/router/page_transition';
 import { QXLazyPages, QXZoomImgPage } from './core/router/qx_lazy_pages';
 import { preloadPagesWhenIdle } from './core/router/lazy_page';
 import { QXRouters } from './core/router/qx_routers';
@@ -54,6 +56,7 @@ export function QXRootNavigator({ home }: { home: QXHomeRoute }) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={qxLinking(home)}
       theme={theme}
       documentTitle={{ formatter: () => APP_TITLE }}
       onReady={() => {
@@ -65,7 +68,7 @@ export function QXRootNavigator({ home }: { home: QXHomeRoute }) {
       <Stack.Navigator
         initialRouteName={home}
         screenOptions={{
-          ...TransitionPresets.SlideFromRightIOS,
+          ...pageTransition(),
           headerShown: false,
           gestureEnabled: true,
           cardStyle: { flex: 1, backgroundColor: '#FFFFFF' },

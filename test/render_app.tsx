@@ -12,6 +12,7 @@
 import { act, render, screen as currentScreen, waitFor, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
 
+import { setPageTransitionsAnimated } from '../src/core/router/page_transition';
 import { AppRoot } from '../src/main';
 
 export { stackRouteNames, topRoute } from './render_screen';
@@ -44,6 +45,8 @@ export async function waitForLanguageChoice(screen: RenderResult = currentScreen
 
 /** Renders the app and waits for the launch decision. */
 export async function renderApp(): Promise<RenderResult> {
+  // Pages come in at once: a slide would outlive the test and update the view outside act().
+  setPageTransitionsAnimated(false);
   const screen = render(<AppRoot safeAreaMetrics={metrics} />);
   await waitForLaunch(screen);
   return screen;

@@ -1,14 +1,13 @@
 // The app's one current language, shared by React (through ./locale_provider) and by code outside
 // React such as the root's "refreshMainApp" handler. The app starts in English.
 
+import { ListenerSet } from '../utils/listener_set';
 import { S, type AppLanguage } from './l10n';
 
 export type LocaleState = { readonly locale: AppLanguage; readonly s: S };
 
-type Listener = () => void;
-
 let state: LocaleState = { locale: 'en', s: S.load('en') };
-const listeners = new Set<Listener>();
+const listeners = new ListenerSet();
 
 export function getAppLocaleState(): LocaleState {
   return state;
@@ -26,13 +25,8 @@ export function setAppLocale(locale: string): void {
   const language = S.delegate.resolve(locale);
   if (language === state.locale && S.localeName === language) return;
   state = { locale: language, s: S.load(language) };
-  listeners.forEach((listener) => listener());
+  listeners.notify();
 }
 
 /** Calls `listener` after every change of language; answers the function that stops it. */
-export function subscribeAppLocale(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribeAppLocale: (listener: () => void) => () => void = listeners.subscribe;

@@ -10,11 +10,20 @@ export interface BundledPictureProps {
   testID: string;
 }
 
-/** The address the web host serves a bundled picture at, in the scale nearest the screen's. */
-export function bundledPictureUri(source: number): string | null {
+/**
+ * The address the web host serves a bundled picture at. The web export hands a picture over as
+ * `{ uri, width, height }`; the development server as a registry id, served in the scale nearest
+ * the screen's.
+ */
+export function bundledPictureUri(source: unknown): string | null {
+  if (typeof source === 'object' && source !== null && typeof (source as { uri?: unknown }).uri === 'string') {
+    return (source as { uri: string }).uri;
+  }
+  if (typeof source !== 'number') return null;
   const asset = getAssetByID(source);
   if (!asset) return null;
-  const scales: number[] = asset.scales.length > 0 ? asset.scales : [1];
+  if (typeof asset.uri === 'string' && asset.uri !== '') return asset.uri;
+  const scales: number[] = asset.scales?.length > 0 ? asset.scales : [1];
   const preferred = PixelRatio.get();
   const scale = scales.reduce((best, next) => (Math.abs(next - preferred) < Math.abs(best - preferred) ? next : best));
   return `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;

@@ -4,10 +4,9 @@
  * (process_exit_still_page.ts). Tests swap the adapter with `setProcessExit`.
  */
 import { defaultProcessExit } from './process_exit_impl';
+import type { ProcessExit } from './process_exit_interface';
 
-export interface ProcessExit {
-  exitApp(): void;
-}
+export type { ProcessExit } from './process_exit_interface';
 
 let current: ProcessExit = defaultProcessExit;
 

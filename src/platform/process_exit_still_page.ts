@@ -1,16 +1,18 @@
 import { useSyncExternalStore } from 'react';
 
+import { ListenerSet } from '../utils/listener_set';
+
 /**
  * Where the app may not end itself (iOS, the browser), leaving is shown as a still page that
  * asks for consent. This holds whether that page is up; the home page draws it.
  */
 let shown = false;
-const listeners = new Set<() => void>();
+const listeners = new ListenerSet();
 
 function set(value: boolean): void {
   if (shown === value) return;
   shown = value;
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 export const consentStillPage = {
@@ -23,12 +25,7 @@ export const consentStillPage = {
   hide(): void {
     set(false);
   },
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe: listeners.subscribe,
 };
 
 /** Whether the still page is up; the component re-renders when that changes. */

@@ -4,12 +4,9 @@
  * ordinary settings store. Tests swap the adapter with `setSecureStore`.
  */
 import { defaultSecureStore } from './secure_store_impl';
+import type { SecureStore } from './secure_store_interface';
 
-export interface SecureStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  deleteItem(key: string): Promise<void>;
-}
+export type { SecureStore } from './secure_store_interface';
 
 let current: SecureStore | null = defaultSecureStore;
 

@@ -1,6 +1,6 @@
 import * as SecureStoreModule from 'expo-secure-store';
 
-import type { SecureStore } from './secure_store';
+import type { SecureStore } from './secure_store_interface';
 
 export const defaultSecureStore: SecureStore | null = {
   getItem: (key) => SecureStoreModule.getItemAsync(key),

@@ -3,19 +3,12 @@
  * an iframe in the browser (web_view_impl.tsx). Pages render `PlatformWebView`, never the vendor
  * view; tests swap the adapter with `setWebViewAdapter` (see web_view_fake.tsx).
  */
-import React, { type ComponentType } from 'react';
+import React from 'react';
 
 import { defaultWebViewAdapter } from './web_view_impl';
+import type { PlatformWebViewProps, WebViewAdapter } from './web_view_interface';
 
-export interface PlatformWebViewProps {
-  /** The address to open. */
-  uri: string;
-  /** Told when a page has finished loading. */
-  onLoadEnd?: () => void;
-  testID?: string;
-}
-
-export type WebViewAdapter = ComponentType<PlatformWebViewProps>;
+export type { PlatformWebViewProps, WebViewAdapter } from './web_view_interface';
 
 let adapter: WebViewAdapter = defaultWebViewAdapter;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { WebViewProps } from 'react-native-webview';
 
-import type { PlatformWebViewProps, WebViewAdapter } from './web_view';
+import type { PlatformWebViewProps, WebViewAdapter } from './web_view_interface';
 
 type WebViewComponent = React.ComponentType<WebViewProps>;
 let vendor: WebViewComponent | null = null;

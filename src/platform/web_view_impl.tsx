@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { PlatformWebViewProps, WebViewAdapter } from './web_view';
+import type { PlatformWebViewProps, WebViewAdapter } from './web_view_interface';
 
 /** The browser's own frame; links inside it open in the same frame. */
 function FrameWebView({ uri, onLoadEnd, testID = 'web-view' }: PlatformWebViewProps) {

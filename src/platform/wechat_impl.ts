@@ -1,4 +1,4 @@
-import type { WeChat } from './wechat';
+import type { WeChat } from './wechat_interface';
 
 /**
  * The WeChat adapter of this build. The vendor SDK is not linked in, so every call answers as on

@@ -1,25 +1,38 @@
+import { ModelParseError } from '../../core/models/json_model';
+import { SettingTypeError } from '../save_local_data/settings_store';
 import type { QXParams } from './form_body';
-import { isSuccess, QXHttpRequest, QXTransportError, type QXAnswer } from './qx_http_request';
+import { isSuccess, QXAnswerShapeError, QXHttpRequest, type QXAnswer } from './qx_http_request';
+
+/**
+ * Whether an error means "the answer cannot be used": it is not the service's envelope, its
+ * content does not parse, or a setting holds the other type. Anything else is a fault of the app
+ * and goes on to the error reporting.
+ */
+export function isUnusableAnswer(error: unknown): boolean {
+  return error instanceof QXAnswerShapeError || error instanceof ModelParseError || error instanceof SettingTypeError;
+}
 
 /**
  * One page load: the request, then its answer read into the page's models.
  *
  * Null when the service answered but gave nothing usable (a code other than "200", an answer that
  * is not an object, or content that does not parse), so the page keeps what it showed. A
- * transport failure rejects with `QXTransportError`, after the client's toast.
+ * transport failure rejects with `QXTransportError`, after the client's toast; any other error
+ * (a keychain that cannot be read, a fault in `read`) rejects as it is.
  */
 export async function loadAnswer<T>(path: string, params: QXParams | undefined, read: (answer: QXAnswer) => T): Promise<T | null> {
   let answer: QXAnswer;
   try {
     answer = await QXHttpRequest.request(path, { params });
   } catch (error) {
-    if (error instanceof QXTransportError) throw error;
-    return null;
+    if (isUnusableAnswer(error)) return null;
+    throw error;
   }
   if (!isSuccess(answer)) return null;
   try {
     return read(answer);
-  } catch {
-    return null;
+  } catch (error) {
+    if (isUnusableAnswer(error)) return null;
+    throw error;
   }
 }

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { installFakeFetch, envelope, type FakeFetch } from '../../../test/fake_fetch';
-import { freshSettings, storedSettings } from '../../../test/settings';
+import { fakeSecureStore, freshSettings, storedSettings } from '../../../test/settings';
 import { qxEventBus } from '../../core/models/event_bus/qx_event_bus';
 import { device } from '../../platform/device';
 import { loadingOverlay } from '../qx_string/loading_overlay';
+import { QXString } from '../qx_string/qx_string';
 import { QXUserDefaults } from '../save_local_data/qx_user_defaults';
 import { QXToast } from '../toast/qx_toast';
 import { QXAnswerShapeError, QXHttpRequest, QXTransportError } from './qx_http_request';
@@ -32,6 +33,7 @@ describe('request body', () => {
       { languageType: '1', TempId: '', Token: 'tok-1' },
     ],
     ['a guest with an id', { language: 'en', iPhoneUUID: 'guest-1' }, { languageType: '2', TempId: 'guest-1', Token: '' }],
+    ['a guest with a token left behind', { language: 'en', userToKen: 'old-tok', iPhoneUUID: 'guest-1' }, { languageType: '2', TempId: 'guest-1', Token: '' }],
     ['a guest before consent', { language: 'en' }, { languageType: '2', TempId: '', Token: '' }],
   ])('carries the keys in order for %s', async (_who, stored, expected) => {
     await storedSettings(stored);
@@ -47,6 +49,43 @@ describe('request body', () => {
       ['DeliveryMode', '1'],
     ]);
     expect(sent.headers).toMatchObject({ version: '2023.05.12.unpay', 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' });
+  });
+
+  it('sends the guest id whose making started before the request, from a fresh installation on', async () => {
+    jest.spyOn(require('expo-crypto'), 'randomUUID').mockReturnValue('AAAA-BBBB');
+    net.on('api/x', {});
+    // As after the consent dialog: the language and the login flag are already in memory, and
+    // the device is slow to say that no guest id is stored.
+    await QXUserDefaults.getLanguageStoringDefault();
+    await QXUserDefaults.getBoolValueForKey('isLogin');
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const readItem = getItem.getMockImplementation() as (key: string) => Promise<string | null>;
+    let release: () => void = () => undefined;
+    getItem.mockImplementationOnce(async (key: string) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return readItem(key);
+    });
+    void QXString.getDeviceInfoUUID();
+    const request = QXHttpRequest.request('api/x');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    release();
+    await request;
+    expect(net.requests[0].params.TempId).toBe('aaaa-bbbb');
+  });
+
+  it('ends the request with the error of a keychain it cannot read: no toast, nothing sent, nothing forgotten', async () => {
+    await storedSettings({ language: 'en', isLogin: true, userToKen: 'tok', cartNum: '2' });
+    jest.spyOn(fakeSecureStore, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
+    const toast = jest.spyOn(QXToast, 'show');
+    net.on('api/x', {});
+    await expect(QXHttpRequest.request('api/x')).rejects.toThrow('keychain locked');
+    expect(net.requests).toHaveLength(0);
+    expect(toast).not.toHaveBeenCalled();
+    expect(loadingOverlay.state.visible).toBe(false);
+    expect(await QXUserDefaults.getBoolValueForKey('isLogin')).toBe(true);
+    expect(await QXUserDefaults.getStrValueForKey('cartNum')).toBe('2');
+    await QXHttpRequest.request('api/x');
+    expect(net.requests[0].params.Token).toBe('tok');
   });
 
   it('sends iOS as app type 2 and device type 3', async () => {
@@ -109,6 +148,33 @@ describe('answers', () => {
     expect(await QXUserDefaults.getBoolValueForKey('isLogin')).toBe(false);
     expect(await QXUserDefaults.getStrValueForKey('language')).toBe('en');
     expect(await QXUserDefaults.getBoolValueForKey('userPoPAgreement')).toBe(true);
+  });
+
+  it('has the login data cleared by the time a listener hears "userLoginStatus"', async () => {
+    await storedSettings({ isLogin: true, userToKen: 't', InviteCode: 'i', iPhoneUUID: 'g', cartNum: '3' });
+    const seen: string[] = [];
+    const sub = qxEventBus.on(() => {
+      void QXUserDefaults.getStrValueForKey('cartNum').then((v) => seen.push(`cartNum=${v}`));
+      void QXUserDefaults.getStrValueForKey('iPhoneUUID').then((v) => seen.push(`iPhoneUUID=${v}`));
+    });
+    net.on('api/x', envelope(null, '-4'));
+    await QXHttpRequest.request('api/x');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    sub.cancel();
+    expect(seen).toEqual(['cartNum=', 'iPhoneUUID=']);
+  });
+
+  it('answers a "-4" and tells the shell even when the keychain cannot delete the token', async () => {
+    await storedSettings({ isLogin: true, userToKen: 't', InviteCode: 'i', iPhoneUUID: 'g', cartNum: '3' });
+    jest.spyOn(fakeSecureStore, 'deleteItem').mockRejectedValue(new Error('keychain busy'));
+    const heard: string[] = [];
+    const sub = qxEventBus.on((e) => heard.push(e));
+    net.on('api/x', envelope(null, '-4'));
+    await expect(QXHttpRequest.request('api/x')).resolves.toMatchObject({ Code: '-4' });
+    await Promise.resolve();
+    sub.cancel();
+    expect(heard).toEqual(['userLoginStatus']);
+    for (const key of ['InviteCode', 'iPhoneUUID', 'cartNum']) expect(await AsyncStorage.getItem(key)).toBeNull();
   });
 
   it('hands back other codes untouched', async () => {

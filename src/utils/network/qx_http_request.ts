@@ -1,6 +1,7 @@
 import { appSettings } from '../../config/app_settings';
 import { qxEventBus, QXEvents } from '../../core/models/event_bus/qx_event_bus';
 import { device } from '../../platform/device';
+import { guestIdSettled } from '../qx_string/guest_id';
 import { loadingOverlay } from '../qx_string/loading_overlay';
 import { QXUserDefaults } from '../save_local_data/qx_user_defaults';
 import { QXToast } from '../toast/qx_toast';
@@ -118,6 +119,8 @@ export class QXHttpRequest {
       const token = await QXUserDefaults.getStrValueForKey('userToKen');
       body.set('TempId', '').set('Token', token);
     } else {
+      // A guest id being made right now (the consent was just given) goes with this request.
+      await guestIdSettled();
       const guestId = await QXUserDefaults.getStrValueForKey('iPhoneUUID');
       body.set('TempId', guestId).set('Token', '');
     }

@@ -1,4 +1,5 @@
 import type { ScreenOffset } from '../../core/Provider_model/qx_home_provider';
+import { ListenerSet } from '../listener_set';
 
 /** One flying dot of the add-to-cart animation, drawn by the overlay host above every page. */
 export interface FlyEntry {
@@ -12,14 +13,13 @@ export interface FlyEntry {
 
 export const FLY_DURATION_MS = 500;
 
-type Listener = () => void;
 let entries: readonly FlyEntry[] = [];
 let nextId = 1;
-const listeners = new Set<Listener>();
+const listeners = new ListenerSet();
 
 function publish(next: readonly FlyEntry[]): void {
   entries = next;
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 export const flyOverlay = {
@@ -35,8 +35,5 @@ export const flyOverlay = {
     return entries;
   },
 
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: listeners.subscribe,
 };

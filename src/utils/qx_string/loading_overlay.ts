@@ -3,24 +3,24 @@
  * the last of them has answered; `hubShow` / `hubHide` raise and lower it on their own.
  * While it shows, touches are blocked, so a second tap on a submit button cannot slip through.
  */
+import { ListenerSet } from '../listener_set';
+
 export interface OverlayState {
   visible: boolean;
   /** The logo is clipped to a circle when a request shows the overlay. */
   roundLogo: boolean;
 }
 
-type Listener = () => void;
-
 let requests = 0;
 let hub = false;
 let state: OverlayState = { visible: false, roundLogo: false };
-const listeners = new Set<Listener>();
+const listeners = new ListenerSet();
 
 function update(): void {
   const next: OverlayState = { visible: requests > 0 || hub, roundLogo: requests > 0 };
   if (next.visible === state.visible && next.roundLogo === state.roundLogo) return;
   state = next;
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 export const loadingOverlay = {
@@ -51,10 +51,7 @@ export const loadingOverlay = {
     return state;
   },
 
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: listeners.subscribe,
 
   resetForTests(): void {
     requests = 0;

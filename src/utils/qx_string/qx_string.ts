@@ -1,13 +1,13 @@
-import * as Crypto from 'expo-crypto';
 import { md5 } from 'js-md5';
 
 import { navigationRef } from '../../core/router/navigation_ref';
-import { qxCategoryProvider } from '../../core/Provider_model/qx_category_provider';
-import { qxHomeProvider, type ScreenOffset } from '../../core/Provider_model/qx_home_provider';
+import type { ScreenOffset } from '../../core/Provider_model/qx_home_provider';
 import { QXUserDefaults } from '../save_local_data/qx_user_defaults';
 import { matchesEmailRule } from './email_check';
 import { flyOverlay } from './fly_overlay';
+import { makeGuestId } from './guest_id';
 import { loadingOverlay } from './loading_overlay';
+import { buildRestartAppViewValue } from './restart_view_values';
 import { measureText, type MeasureStyle, type TextSize } from './text_size';
 
 const MOBILE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
@@ -51,8 +51,6 @@ export interface TopAttributeModel {
   iconName: string;
 }
 
-let pendingGuestId: Promise<void> | null = null;
-
 export class QXString {
   /** Lower-case hexadecimal MD5 of the text's UTF-8 bytes; passwords travel this way. */
   static md5String(text: string): string {
@@ -66,17 +64,7 @@ export class QXString {
 
   /** Makes the guest identifier once; a stored one is never replaced, and overlapping first calls store one id. */
   static getDeviceInfoUUID(): Promise<void> {
-    if (!pendingGuestId) {
-      pendingGuestId = (async () => {
-        const stored = await QXUserDefaults.getStrValueForKey('iPhoneUUID');
-        if (stored === '') {
-          void QXUserDefaults.setStrValueForKey('iPhoneUUID', Crypto.randomUUID().toLowerCase()).catch(() => undefined);
-        }
-      })().finally(() => {
-        pendingGuestId = null;
-      });
-    }
-    return pendingGuestId;
+    return makeGuestId();
   }
 
   /** The stored cart count as a badge text ("" for none). */
@@ -140,8 +128,7 @@ export class QXString {
 
   /** Resets the shared view state before the app returns to the tab shell. */
   static buildRestartAppViewValue(_context?: unknown): void {
-    qxHomeProvider.hideLeftFloatView = true;
-    qxCategoryProvider.tabbarHigIndex = 0;
+    buildRestartAppViewValue();
   }
 
   /** Raises the loading overlay on its own (web-view pages); touches are blocked while it shows. */

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeSecureStore, storedSettings } from '../../../test/settings';
+import { setSecureStore } from '../../platform/secure_store';
 import { qxEventBus } from '../../core/models/event_bus/qx_event_bus';
 import { qxCategoryProvider } from '../../core/Provider_model/qx_category_provider';
 import { qxHomeProvider } from '../../core/Provider_model/qx_home_provider';
@@ -82,6 +83,79 @@ describe('QXUserDefaults', () => {
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'tabbar', params: { tab: 0 } }] } }),
     );
+    jest.restoreAllMocks();
+  });
+
+  it('lets a write made while a device read was under way win over what the device said', async () => {
+    await storedSettings({ cartNum: '1' });
+    const reading = QXUserDefaults.getStrValueForKey('cartNum');
+    void QXUserDefaults.setStrValueForKey('cartNum', '2');
+    expect(await reading).toBe('2');
+    expect(await QXUserDefaults.getStrValueForKey('cartNum')).toBe('2');
+  });
+
+  it('writes one key to the device in the order of the writes, even when the first write is slow', async () => {
+    // The settings store under test is the in-memory mock; hold its first write back for a while.
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const write = setItem.getMockImplementation() as (key: string, value: string) => Promise<void>;
+    let releaseFirst: () => void = () => undefined;
+    setItem.mockImplementationOnce(async (key: string, value: string) => {
+      await new Promise<void>((resolve) => (releaseFirst = resolve));
+      return write(key, value);
+    });
+    const first = QXUserDefaults.setStrValueForKey('searchHistory', 'milk');
+    const second = QXUserDefaults.setStrValueForKey('searchHistory', 'milk,eggs');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    releaseFirst();
+    await Promise.all([first, second]);
+    expect(await AsyncStorage.getItem('searchHistory')).toBe(JSON.stringify('milk,eggs'));
+  });
+
+  it.each(['true', '"abc"', '123', 'null', 'plain-token'])('keeps the token %s in the keychain exactly as it was written', async (token) => {
+    await QXUserDefaults.setStrValueForKey('userToKen', token);
+    expect(fakeSecureStore.items.get('userToKen')).toBe(token);
+    settingsStore.resetCacheForTests();
+    expect(await QXUserDefaults.getStrValueForKey('userToKen')).toBe(token);
+  });
+
+  it('fails a token read the keychain cannot answer, and tries the keychain again next time', async () => {
+    fakeSecureStore.items.set('userToKen', 'tok');
+    const read = jest.spyOn(fakeSecureStore, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(QXUserDefaults.getStrValueForKey('userToKen')).rejects.toThrow('keychain locked');
+    expect(await QXUserDefaults.getStrValueForKey('userToKen')).toBe('tok');
+    expect(read).toHaveBeenCalledTimes(2);
+    jest.restoreAllMocks();
+  });
+
+  it('keeps the token in the settings store where the platform has no keychain (the web)', async () => {
+    setSecureStore(null);
+    await QXUserDefaults.setStrValueForKey('userToKen', '"web-token"');
+    expect(await AsyncStorage.getItem('userToKen')).toBe(JSON.stringify('"web-token"'));
+    expect(fakeSecureStore.items.has('userToKen')).toBe(false);
+    settingsStore.resetCacheForTests();
+    expect(await QXUserDefaults.getStrValueForKey('userToKen')).toBe('"web-token"');
+    await QXUserDefaults.deleteUserLocalData();
+    expect(await AsyncStorage.getItem('userToKen')).toBeNull();
+  });
+
+  it('removes every login key and logs out to the end when the keychain cannot delete the token', async () => {
+    await storedSettings({ isLogin: true, userToKen: 't', InviteCode: 'i', iPhoneUUID: 'g', cartNum: '4', language: 'en' });
+    jest.spyOn(fakeSecureStore, 'deleteItem').mockRejectedValue(new Error('keychain busy'));
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+    const heard: string[] = [];
+    const sub = qxEventBus.on((e) => heard.push(e));
+
+    await QXUserDefaults.loginOutAccount();
+    await Promise.resolve();
+    sub.cancel();
+
+    expect(heard).toEqual(['userLoginStatus']);
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'RESET' }));
+    for (const key of ['InviteCode', 'iPhoneUUID', 'cartNum'] as const) expect(await AsyncStorage.getItem(key)).toBeNull();
+    expect(await AsyncStorage.getItem('isLogin')).toBeNull();
+    expect(await QXUserDefaults.getStrValueForKey('userToKen')).toBe('');
+    expect(await QXUserDefaults.getStrValueForKey('language')).toBe('en');
     jest.restoreAllMocks();
   });
 });

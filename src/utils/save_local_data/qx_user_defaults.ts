@@ -1,6 +1,7 @@
 import { logOutSequence } from './log_out';
-import { loginDataKeys, type BoolSettingKey, type SettingKey, type StringSettingKey } from './settings_keys';
+import { type BoolSettingKey, type SettingKey, type StringSettingKey } from './settings_keys';
 import { settingsStore } from './settings_store';
+import { deleteUserLocalData } from './user_local_data';
 
 /**
  * The app's only access to its local settings: texts and booleans by key, "" and false for a
@@ -40,11 +41,12 @@ export class QXUserDefaults {
     return 'en';
   }
 
-  /** Removes the login data one key after the other; every other setting stays. */
-  static async deleteUserLocalData(): Promise<void> {
-    for (const key of loginDataKeys) {
-      await settingsStore.remove(key);
-    }
+  /**
+   * Removes the login data one key after the other; every other setting stays. A removal that
+   * fails does not stop the others, and the caller goes on with its next step.
+   */
+  static deleteUserLocalData(): Promise<void> {
+    return deleteUserLocalData();
   }
 
   /** Log-out: forget the login locally and return to the home tab with nothing else on the stack. */

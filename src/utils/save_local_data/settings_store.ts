@@ -8,8 +8,9 @@ import { secretKeys, type SettingKey } from './settings_keys';
  * a write is visible to every read started after it, even when the writer did not wait, and the
  * writes of one key reach the device in the order they were made.
  *
- * Values are kept typed (a text or a boolean, JSON-encoded on the device), so that reading a
- * text key as a boolean, or the reverse, fails.
+ * Values are kept typed (a text or a boolean, JSON-encoded in the settings store), so that
+ * reading a text key as a boolean, or the reverse, fails. Secrets go to the keychain as plain
+ * text and come back as they went in.
  */
 type Stored = string | boolean;
 const MISSING = Symbol('missing');
@@ -40,10 +41,10 @@ function decode(raw: string | null): CacheEntry {
 async function loadFromDevice(key: SettingKey): Promise<CacheEntry> {
   const secure = secretKeys.has(key) ? secureStore() : null;
   if (secure) {
-    // A keychain that cannot be read (locked, or lost after a restore) holds no token: the shopper
-    // is a guest until the next login, instead of every request failing.
-    const raw = await secure.getItem(key).catch(() => null);
-    return decode(raw);
+    // The keychain holds its texts as they are, never JSON-encoded. A keychain that cannot be
+    // read fails the read: the caller stops, and nothing is taken for "logged out".
+    const raw = await secure.getItem(key);
+    return raw === null ? MISSING : raw;
   }
   return decode(await AsyncStorage.getItem(key));
 }

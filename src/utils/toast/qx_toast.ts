@@ -2,23 +2,23 @@
  * The app's short toast: one second, in the centre of the screen, white 16-point text on black.
  * `ToastHost` (mounted once at the root) shows what `QXToast.show` posts.
  */
+import { ListenerSet } from '../listener_set';
+
 export interface ToastMessage {
   id: number;
   text: string;
 }
-
-type Listener = (message: ToastMessage | null) => void;
 
 export const TOAST_DURATION_MS = 1000;
 
 let current: ToastMessage | null = null;
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<Listener>();
+const listeners = new ListenerSet<[ToastMessage | null]>();
 
 function publish(message: ToastMessage | null): void {
   current = message;
-  for (const listener of [...listeners]) listener(message);
+  listeners.notify(message);
 }
 
 export const QXToast = {
@@ -37,8 +37,6 @@ export const QXToast = {
     return current;
   },
 
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  /** A stable subscribe function: the listener is told the new `current` after every change. */
+  subscribe: listeners.subscribe,
 };

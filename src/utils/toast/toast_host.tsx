@@ -4,13 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { QXToast } from './qx_toast';
 import { Text } from '../../ui/shared_widgets/qx_text';
 
+const readCurrent = () => QXToast.current;
+
 /** Shows the current toast above every page; touches pass through it. */
 export function ToastHost() {
-  const message = useSyncExternalStore(
-    (onChange) => QXToast.subscribe(onChange),
-    () => QXToast.current,
-    () => QXToast.current,
-  );
+  const message = useSyncExternalStore(QXToast.subscribe, readCurrent, readCurrent);
   if (!message) return null;
   return (
     <View style={styles.layer} pointerEvents="none">

@@ -66,6 +66,20 @@ describe('QXCartTool', () => {
   });
 
   it.each([
+    ['a refusal still carries the server count', envelope({ CartNum: 9, Tip: '215' }, '216'), '9'],
+    ['an expired login still carries the server count', envelope({ CartNum: '0' }, -4), '0'],
+    ['an answer without a count leaves the stored one', envelope({ Tip: '0' }), '4'],
+    ['a null count leaves the stored one', envelope({ CartNum: null }, '500'), '4'],
+  ])('%s', async (_case, answer, stored) => {
+    await storedSettings({ cartNum: '4' });
+    net.on('api/ShoppingCart/AddToCart', answer);
+    await QXCartTool.addGoodsToCartTool('1');
+    await flush();
+    expect(await QXUserDefaults.getStrValueForKey('cartNum')).toBe(stored);
+    expect(heard).toContain('updateTabbarNum');
+  });
+
+  it.each([
     ['logged in on the cart tab', { isLogin: true, selectTabbarIndex: '2' }, ['updateTabbarNum', 'refreshCartGoods']],
     ['logged out on the cart tab', { selectTabbarIndex: '2' }, ['updateTabbarNum']],
     ['logged in on another tab', { isLogin: true, selectTabbarIndex: '0' }, ['updateTabbarNum']],

@@ -49,10 +49,15 @@ export function cartAnswerTip(answer: QXAnswer): string {
   return valueText((data as Record<string, unknown>).Tip);
 }
 
-/** Stores the server's cart count and tells the badges, whatever the answer's code. */
+/**
+ * Stores the server's cart count and tells the badges, whatever the answer's code. An answer
+ * without a count leaves the stored one as it was: the cart did not change.
+ */
 function takeCartCount(answer: QXAnswer): void {
   const data = cartData(answer);
-  void QXUserDefaults.setStrValueForKey('cartNum', valueText(data.CartNum)).catch(() => undefined);
+  if (data.CartNum !== undefined && data.CartNum !== null) {
+    void QXUserDefaults.setStrValueForKey('cartNum', valueText(data.CartNum)).catch(() => undefined);
+  }
   qxEventBus.fire(QXEvents.updateTabbarNum);
 }
 

@@ -3,6 +3,7 @@
  *
  * `fire` returns at once; delivery happens on a later microtask, to the listeners that were
  * subscribed when the event was fired, in subscription order. Nothing is stored or replayed.
+ * A listener that throws does not stop the others; its failure is reported in development.
  */
 
 /** The fixed event names. "add2EditAddressRefresh" may also travel with "," and an address id. */
@@ -27,6 +28,17 @@ export interface QXEventSubscription {
   cancel(): void;
 }
 
+/**
+ * Tells the developer which event a listener failed on. Only the event's name and the error's kind
+ * are printed: an address event carries an id, and an error's message may hold what it was given.
+ */
+function reportListenerError(event: string, error: unknown): void {
+  if (!__DEV__) return;
+  const name = event.split(',')[0];
+  const kind = error instanceof Error ? error.name : typeof error;
+  console.error(`A listener of "${name}" failed (${kind})`);
+}
+
 class QXEventBus {
   private listeners: { listener: QXEventListener; active: boolean }[] = [];
 
@@ -34,7 +46,12 @@ class QXEventBus {
     const targets = this.listeners.slice();
     queueMicrotask(() => {
       for (const target of targets) {
-        if (target.active) target.listener(event);
+        if (!target.active) continue;
+        try {
+          target.listener(event);
+        } catch (error) {
+          reportListenerError(event, error);
+        }
       }
     });
   }

@@ -9,13 +9,14 @@ import { useS } from '../../../generated/locale_provider';
 import { exitApp } from '../../../platform/process_exit';
 import { consentStillPage } from '../../../platform/process_exit_still_page';
 import { QXAppUpgradeTool } from '../../../utils/android_upgrade/qx_app_upgrade_tool';
+import { QXTransportError } from '../../../utils/network/qx_http_request';
 import { QXString } from '../../../utils/qx_string/qx_string';
 import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
 import { QXSizeFit } from '../../../utils/screen_size/qx_size_fit';
 import { QXLineView } from '../../shared_widgets/qx_line_view';
 import { QXHomeBannerView } from './qx_home_banner_view';
 import { CATEGORY_INDEX_WIDTH, QXHomeCategoryIndex } from './qx_home_category_index';
-import { QXHomeConsentLayer } from './qx_home_consent_layer';
+import { QXHomeConsentLayer } from '../consent/qx_home_consent_layer';
 import { QXHomeFloatIndex } from './qx_home_float_index';
 import { highlightedRow } from './qx_home_index_rules';
 import { getCategoryNetWork, getHomeDataNetWork } from './qx_home_load';
@@ -83,8 +84,10 @@ export function QXHomeBodyView() {
       }
       await QXAppUpgradeTool.initialize();
       if (mounted.current) setLoaded(true);
-    } catch {
+    } catch (error) {
       // No connection: the client has told the shopper; the page keeps what it showed.
+      if (error instanceof QXTransportError) return;
+      throw error;
     }
   }, []);
 

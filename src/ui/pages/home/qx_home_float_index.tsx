@@ -2,7 +2,8 @@ import React, { useRef } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { QXHomeModel } from '../../../core/models/category/q_x_home_model';
-import { useQXHomeProvider } from '../../../core/Provider_model/qx_home_provider';
+import { useNotifierValue } from '../../../core/Provider_model/change_notifier';
+import { qxHomeProvider } from '../../../core/Provider_model/qx_home_provider';
 import { CATEGORY_INDEX_WIDTH, QXHomeCategoryIndex } from './qx_home_category_index';
 
 /** Finger movement below this stays a tap on a row. */
@@ -20,9 +21,11 @@ export interface QXHomeFloatIndexProps {
  * the category section is at the top and highlights the row the shared home state names.
  */
 export function QXHomeFloatIndex({ categories, onTapRow, onSwipeDown }: QXHomeFloatIndexProps) {
-  const provider = useQXHomeProvider();
+  // Only what the index shows: the scroll notifications that change neither leave it as it is.
+  const hidden = useNotifierValue(qxHomeProvider, (home) => home.hideLeftFloatView);
+  const highlighted = useNotifierValue(qxHomeProvider, (home) => home.higIndex);
   const drag = useRef({ start: 0, last: 0 });
-  if (provider.hideLeftFloatView) return null;
+  if (hidden) return null;
 
   const y = (event: GestureResponderEvent) => event.nativeEvent.pageY;
   return (
@@ -41,7 +44,7 @@ export function QXHomeFloatIndex({ categories, onTapRow, onSwipeDown }: QXHomeFl
         if (drag.current.start < drag.current.last) onSwipeDown();
       }}
     >
-      <QXHomeCategoryIndex categories={categories} highlighted={provider.higIndex} onTapRow={onTapRow} testID="home_float_index" />
+      <QXHomeCategoryIndex categories={categories} highlighted={highlighted} onTapRow={onTapRow} testID="home_float_index" />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { QXGoodsDetailsModel } from '../../../../core/models/home/q_x_goods_deta
 import { QXGoodsModel } from '../../../../core/models/home/q_x_goods_model';
 import { parseList, jsonTypeOf } from '../../../../core/models/json_model';
 import { loadAnswer } from '../../../../utils/network/load_answer';
-import type { QXAnswer } from '../../../../utils/network/qx_http_request';
+import { QXAnswerShapeError, type QXAnswer } from '../../../../utils/network/qx_http_request';
 
 export const GOODS_DETAILS_PATH = 'api/Product/GetDetailByProID';
 
@@ -21,7 +21,7 @@ export interface QXGoodsDetails {
 
 function infoObject(data: unknown): Record<string, unknown> {
   const info = jsonTypeOf(data) === 'object' ? (data as Record<string, unknown>).info : undefined;
-  if (jsonTypeOf(info) !== 'object') throw new TypeError('The goods details answer carries no info object');
+  if (jsonTypeOf(info) !== 'object') throw new QXAnswerShapeError();
   return info as Record<string, unknown>;
 }
 

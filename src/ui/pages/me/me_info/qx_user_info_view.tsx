@@ -11,7 +11,7 @@ import { useS } from '../../../../generated/locale_provider';
 import { QXKeyBoard } from '../../../../utils/keyboard/qx_keyboard';
 import type { ParamValue } from '../../../../utils/network/form_body';
 import { loadAnswer } from '../../../../utils/network/load_answer';
-import { isSuccess, QXHttpRequest } from '../../../../utils/network/qx_http_request';
+import { isSuccess, QXAnswerShapeError, QXHttpRequest } from '../../../../utils/network/qx_http_request';
 import { QXString } from '../../../../utils/qx_string/qx_string';
 import { QXSizeFit } from '../../../../utils/screen_size/qx_size_fit';
 import { QXToast } from '../../../../utils/toast/qx_toast';
@@ -52,7 +52,7 @@ export const BIRTHDAY_RANGE = { minYear: 1950, maxYear: 2022, initial: { year: 1
 
 function loadCountries(): Promise<QXNationalityModel[] | null> {
   return loadAnswer('api/Token/GetCountries', undefined, (answer) => {
-    if (!Array.isArray(answer.Data)) throw new Error('the countries are not a list');
+    if (!Array.isArray(answer.Data)) throw new QXAnswerShapeError();
     return answer.Data.map((element) => QXNationalityModel.fromJson(element));
   });
 }

@@ -4,7 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { useConsentStillPageShown } from '../../../platform/process_exit_still_page';
 import { QXConsentStillPage } from './qx_consent_still_page';
 import { QXUserAgreementPop, type QXUserAgreementPopProps } from './qx_user_agreement_pop';
-import { useRouteFocused } from './use_route_focused';
+import { useRouteFocused } from '../home/use_route_focused';
 
 export interface QXHomeConsentLayerProps extends QXUserAgreementPopProps {
   dialogShown: boolean;

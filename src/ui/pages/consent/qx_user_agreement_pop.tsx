@@ -19,13 +19,13 @@ export function QXUserAgreementPop({ onAgree, onDisagree, onOpenNotice }: QXUser
   return (
     <View testID="consent_dialog" style={styles.box}>
       <ScrollView style={styles.notice} contentContainerStyle={styles.noticeContent}>
-        <Text style={styles.text}>{s.use_declare}</Text>
+        <Text>{s.use_declare}</Text>
       </ScrollView>
       <View style={styles.links}>
         <Text testID="consent_user_agreement" style={styles.link} onPress={() => onOpenNotice('132')}>
           {`《${s.user_agree}》`}
         </Text>
-        <Text style={styles.text}>{s.and}</Text>
+        <Text>{s.and}</Text>
         <Text testID="consent_privacy_policy" style={styles.link} onPress={() => onOpenNotice('133')}>
           {`《${s.yinsi_zhengce}》`}
         </Text>
@@ -46,10 +46,9 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', borderRadius: 10, marginHorizontal: 30, maxHeight: '80%', overflow: 'hidden' },
   notice: { flexGrow: 0 },
   noticeContent: { paddingHorizontal: 15, paddingTop: 15 },
-  text: { fontSize: 14, color: '#000000' },
   links: { height: 35, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
-  link: { fontSize: 14, color: GREEN, textDecorationLine: 'underline' },
+  link: { color: GREEN, textDecorationLine: 'underline' },
   buttons: { height: 35, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginBottom: 10, gap: 10 },
   button: { flex: 1, height: 30, borderRadius: 4, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+  buttonText: { color: '#FFFFFF', fontWeight: '700' },
 });

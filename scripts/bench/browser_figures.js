@@ -1,0 +1,131 @@
+// The figures taken in Chromium through playwright-core: the first screen, a returning shopper's
+// home, and the search page's grid of 1,000 goods. Phone viewport, CPU slowed 4×.
+const { chromium } = require('playwright-core');
+
+const VIEWPORT = { width: 390, height: 844 };
+const CPU_SLOWDOWN = 4;
+const GRID_GOODS = 1000;
+const SCROLL_MS = 3000;
+
+/** Resolves with performance.now() in the page once the selector is in the document. */
+function timeUntil(page, selector, timeout = 60000) {
+  return page
+    .waitForFunction((sel) => (document.querySelector(sel) ? performance.now() : false), selector, { polling: 'raf', timeout })
+    .then((handle) => handle.jsonValue());
+}
+
+async function slowedPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp };
+}
+
+/** Answers the regularly bought goods with `count` goods, copies of the stand-in's own with new ids. */
+async function manyRegularGoods(page, count) {
+  await page.route('**/api/Vezeriing/GetRegularPurchaseProducts', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    const seed = json?.Data?.RegularPurchase ?? [];
+    if (seed.length > 0) {
+      json.Data.RegularPurchase = Array.from({ length: count }, (_, i) => ({ ...seed[i % seed.length], ProductID: 900000 + i }));
+    }
+    await route.fulfill({ response, json });
+  });
+}
+
+/** Frames per second and the longest frame while the list scrolls down steadily for `ms`. */
+function scrollFigures(page, selector, ms) {
+  return page.evaluate(
+    ({ sel, duration }) =>
+      new Promise((resolve) => {
+        const list = document.querySelector(sel);
+        const stamps = [];
+        const start = performance.now();
+        const step = (now) => {
+          stamps.push(now);
+          list.scrollTop += 40;
+          if (now - start < duration) requestAnimationFrame(step);
+          else {
+            let longest = 0;
+            for (let i = 1; i < stamps.length; i++) longest = Math.max(longest, stamps[i] - stamps[i - 1]);
+            const seconds = (stamps[stamps.length - 1] - stamps[0]) / 1000;
+            resolve({ fps: (stamps.length - 1) / seconds, longestFrameMs: longest, scrolledPx: list.scrollTop });
+          }
+        };
+        requestAnimationFrame(step);
+      }),
+    { sel: selector, duration: ms },
+  );
+}
+
+async function heapMB(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
+/** Language choice, then the consent, so that the next start is a returning shopper's. */
+async function becomeReturningShopper(page, appUrl) {
+  await page.goto(appUrl);
+  await page.getByTestId('language-en').click();
+  await page.getByTestId('consent_agree').click({ timeout: 30000 });
+  await page.getByTestId('home_banner_item_0').waitFor({ timeout: 30000 });
+}
+
+/** One round of every browser figure, each in a fresh browser context. */
+async function oneRound(browser, appUrl, standInUrl) {
+  await fetch(`${standInUrl}/__reset`, { method: 'POST' });
+  const figures = {};
+
+  {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const { page } = await slowedPage(context);
+    await page.goto(appUrl);
+    figures.firstScreenMs = await timeUntil(page, '[data-testid="language-en"]');
+    await context.close();
+  }
+
+  {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const setup = await context.newPage();
+    await becomeReturningShopper(setup, appUrl);
+    await setup.close();
+    const { page, cdp } = await slowedPage(context);
+    await manyRegularGoods(page, GRID_GOODS);
+    await page.goto(appUrl);
+    figures.returningHomeMs = await timeUntil(page, '[data-testid="home_banner_item_0"] img, [data-testid="home_banner_item_0"]');
+    await page.waitForTimeout(1000);
+
+    const tapped = await page.evaluate(() => performance.now());
+    await page.locator('[data-testid="nav-search"]:visible').first().click();
+    const shown = await timeUntil(page, '[data-testid="search_list"] [data-testid="grid-goods-cell"]');
+    figures.gridOpenMs = shown - tapped;
+    await page.waitForTimeout(500);
+    const scroll = await scrollFigures(page, '[data-testid="search_list"]', SCROLL_MS);
+    figures.gridFps = scroll.fps;
+    figures.gridLongestFrameMs = scroll.longestFrameMs;
+    figures.gridMountedCells = await page.locator('[data-testid="grid-goods-cell"]').count();
+    figures.gridDomElements = await page.evaluate(() => document.getElementsByTagName('*').length);
+    figures.gridHeapMB = await heapMB(cdp);
+    await context.close();
+  }
+  return figures;
+}
+
+async function browserFigures({ chromiumPath, appUrl, standInUrl, rounds }) {
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--headless=new', '--disable-gpu', '--no-first-run'] });
+  try {
+    const all = [];
+    for (let i = 0; i < rounds; i++) {
+      const round = await oneRound(browser, appUrl, standInUrl);
+      console.log(`  round ${i + 1}/${rounds}: ${JSON.stringify(round, (k, v) => (typeof v === 'number' ? Math.round(v * 10) / 10 : v))}`);
+      all.push(round);
+    }
+    return all;
+  } finally {
+    await browser.close();
+  }
+}
+
+module.exports = { browserFigures, VIEWPORT, CPU_SLOWDOWN, GRID_GOODS };

@@ -1,0 +1,64 @@
+// Lighthouse's mobile run (simulated slow 4G, 4× CPU) on the first screen, in the system Chromium.
+const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { freePort } = require('../../dev-server/processes');
+
+async function waitForDevTools(port) {
+  for (let i = 0; i < 200; i++) {
+    try {
+      const res = await fetch(`http://127.0.0.1:${port}/json/version`);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('Chromium did not open its DevTools port.');
+}
+
+async function oneRun(lighthouse, chromiumPath, url) {
+  const port = await freePort();
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'qx-bench-lh-'));
+  const browser = spawn(
+    chromiumPath,
+    ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--no-default-browser-check', `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, 'about:blank'],
+    { stdio: 'ignore' },
+  );
+  try {
+    await waitForDevTools(port);
+    const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const { audits, categories } = result.lhr;
+    return {
+      score: Math.round(categories.performance.score * 100),
+      fcpMs: audits['first-contentful-paint'].numericValue,
+      lcpMs: audits['largest-contentful-paint'].numericValue,
+      tbtMs: audits['total-blocking-time'].numericValue,
+      bytes: audits['total-byte-weight'].numericValue,
+    };
+  } finally {
+    const exited = new Promise((resolve) => browser.once('exit', resolve));
+    browser.kill('SIGTERM');
+    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
+    try {
+      fs.rmSync(profile, { recursive: true, force: true });
+    } catch {
+      // Chromium may still be writing its profile; it is a temporary folder.
+    }
+  }
+}
+
+async function lighthouseFigures({ chromiumPath, appUrl, runs }) {
+  const { default: lighthouse } = await import('lighthouse');
+  const all = [];
+  for (let i = 0; i < runs; i++) {
+    const run = await oneRun(lighthouse, chromiumPath, appUrl);
+    console.log(`  lighthouse ${i + 1}/${runs}: ${JSON.stringify(run, (k, v) => (typeof v === 'number' ? Math.round(v) : v))}`);
+    all.push(run);
+  }
+  return all;
+}
+
+module.exports = { lighthouseFigures };

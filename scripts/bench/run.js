@@ -1,0 +1,132 @@
+// `npm run bench`: builds the web export, serves it gzip-compressed next to the stand-in service,
+// and measures it in the system Chromium at a phone viewport with the CPU slowed 4×. Prints a
+// table and writes .bench/latest.json. A benchmark, not a test: nothing here passes or fails.
+//
+//   BENCH_ROUNDS=5          rounds of the browser figures (3 unless given; medians are shown)
+//   BENCH_LIGHTHOUSE_RUNS=3 Lighthouse runs (0 leaves Lighthouse out)
+//   BENCH_SKIP_EXPORT=1     reuse .bench/dist (exported for BENCH_API_PORT)
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+
+const { ROOT, freePort, run, startStandIn } = require('../../dev-server/processes');
+const { browserFigures, CPU_SLOWDOWN, GRID_GOODS, VIEWPORT } = require('./browser_figures');
+const { startCompressedServer } = require('./compressed_server');
+const { lighthouseFigures } = require('./lighthouse_figures');
+
+const OUT = path.join(ROOT, '.bench');
+const DIST = path.join(OUT, 'dist');
+
+function chromiumPath() {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(Boolean);
+  for (const candidate of candidates) if (fs.existsSync(candidate)) return candidate;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium was not found: install it with apt-get install -y chromium, or set CHROMIUM_PATH.');
+  }
+}
+
+/** Bytes of the scripts index.html loads at start, raw and gzip-compressed. */
+function startScriptBytes(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const src of scripts) {
+    const body = fs.readFileSync(path.join(dist, src.replace(/^\//, '')));
+    raw += body.length;
+    gzip += zlib.gzipSync(body, { level: 9 }).length;
+  }
+  const chunks = fs.readdirSync(path.join(dist, '_expo/static/js/web')).length - scripts.length;
+  return { scripts: scripts.length, raw, gzip, chunksOnDemand: chunks };
+}
+
+function median(values) {
+  const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function medians(rows) {
+  const out = {};
+  for (const key of Object.keys(rows[0] || {})) out[key] = median(rows.map((r) => r[key]));
+  return out;
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value) => (value === null ? '–' : `${Math.round(value)} ms`);
+
+function printTable(result) {
+  const b = result.browser.median;
+  const l = result.lighthouse.median;
+  const lines = [
+    ['start JS (raw / gzip)', `${kb(result.startJs.raw)} / ${kb(result.startJs.gzip)} (${result.startJs.scripts} scripts, ${result.startJs.chunksOnDemand} loaded on demand)`],
+    ['first screen (language choice)', ms(b.firstScreenMs)],
+    ["returning shopper's home", ms(b.returningHomeMs)],
+    [`grid of ${GRID_GOODS} goods: open`, ms(b.gridOpenMs)],
+    ['grid: frames per second (3 s scroll)', b.gridFps === null ? '–' : b.gridFps.toFixed(1)],
+    ['grid: longest frame', ms(b.gridLongestFrameMs)],
+    ['grid: mounted cells / DOM elements', `${b.gridMountedCells} / ${b.gridDomElements}`],
+    ['grid: heap after GC', b.gridHeapMB === null ? '–' : `${b.gridHeapMB.toFixed(1)} MB`],
+  ];
+  if (l) {
+    lines.push(
+      ['Lighthouse mobile: score', String(l.score)],
+      ['Lighthouse: FCP / LCP', `${ms(l.fcpMs)} / ${ms(l.lcpMs)}`],
+      ['Lighthouse: total blocking time', ms(l.tbtMs)],
+      ['Lighthouse: bytes', kb(l.bytes)],
+    );
+  }
+  const width = Math.max(...lines.map(([k]) => k.length));
+  console.log(`\n${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, medians of ${result.browser.rounds.length} rounds\n`);
+  for (const [key, value] of lines) console.log(`  ${key.padEnd(width)}  ${value}`);
+  console.log(`\nWritten to ${path.relative(ROOT, path.join(OUT, 'latest.json'))}`);
+}
+
+async function main() {
+  const chromium = chromiumPath();
+  const rounds = Number(process.env.BENCH_ROUNDS || 3);
+  const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+  const apiPort = process.env.BENCH_API_PORT ? Number(process.env.BENCH_API_PORT) : await freePort();
+  fs.mkdirSync(OUT, { recursive: true });
+
+  if (process.env.BENCH_SKIP_EXPORT !== '1') {
+    console.log(`Exporting the web build against http://127.0.0.1:${apiPort} ...`);
+    const code = await run(process.execPath, [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', DIST, '--clear'], {
+      env: { ...process.env, EXPO_OFFLINE: '1', DEV_SERVER_URL: `http://127.0.0.1:${apiPort}` },
+    });
+    if (code !== 0) throw new Error('The web export failed.');
+  }
+
+  const standIn = await startStandIn(apiPort);
+  const web = await startCompressedServer(DIST);
+  console.log(`Stand-in on ${standIn.url}, app (gzip) on ${web.url}, Chromium at ${chromium}`);
+  try {
+    const startJs = startScriptBytes(DIST);
+    const browserRounds = await browserFigures({ chromiumPath: chromium, appUrl: web.url, standInUrl: standIn.url, rounds });
+    const lighthouseRuns_ = lighthouseRuns > 0 ? await lighthouseFigures({ chromiumPath: chromium, appUrl: web.url, runs: lighthouseRuns }) : [];
+    const result = {
+      at: new Date().toISOString(),
+      viewport: VIEWPORT,
+      cpuSlowdown: CPU_SLOWDOWN,
+      startJs,
+      browser: { rounds: browserRounds, median: medians(browserRounds) },
+      lighthouse: { runs: lighthouseRuns_, median: lighthouseRuns_.length > 0 ? medians(lighthouseRuns_) : null },
+    };
+    fs.writeFileSync(path.join(OUT, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
+    printTable(result);
+  } finally {
+    await Promise.all([web.close(), standIn.stop()]);
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

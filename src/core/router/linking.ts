@@ -1,0 +1,101 @@
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { hasBrowserHistory } from '../../platform/browser_history';
+import { checkedRouteArg, isRouteName, takesModelArg, takesNumberArg } from './route_arg_checks';
+import type { QXRouteName, RootStackParamList } from './route_params';
+import { QXRouters } from './qx_routers';
+
+/**
+ * The browser's history for the web build: every page of the stack has a path (the route's name,
+ * with a text or number argument in the query), so Back and Forward move through the stack and a
+ * reload opens the page again where that is safe.
+ *
+ * A path is outside input. Its argument passes the route's own check, or the page gets none and
+ * shows its empty state; model arguments (categories, orders, payment pages) never travel in an
+ * address, and the zoom picture, whose address would come from the path, is never restored.
+ * A path is only followed once the app has its language; the first start always asks for it.
+ */
+type State = PartialState<NavigationState> | NavigationState;
+type Route = { name: string; params?: object; state?: State };
+
+const TAB_COUNT = 5;
+
+/** The path of each route: its name without the leading "/". */
+function screens(): Record<string, string> {
+  const table: Record<string, string> = { tabbar: '', language_choose: 'language', zoom_image: 'zoom' };
+  for (const name of QXRouters.names) table[name] = name.replace(/^\//, '');
+  return table;
+}
+
+function argOf(params: object | undefined): unknown {
+  return params !== undefined && params !== null && 'arg' in params ? (params as { arg: unknown }).arg : undefined;
+}
+
+/** What of a route goes into its address. */
+function routeForPath(route: Route): Route {
+  if (route.name === 'tabbar') {
+    const tab = (route.params as { tab?: unknown } | undefined)?.tab;
+    return { name: route.name, params: typeof tab === 'number' && tab !== 0 ? { tab } : undefined };
+  }
+  if (!isRouteName(route.name)) return { name: route.name };
+  const arg = argOf(route.params);
+  if (takesModelArg(route.name) || (typeof arg !== 'string' && typeof arg !== 'number')) return { name: route.name };
+  return { name: route.name, params: { arg } };
+}
+
+/** A route read from an address, with only what passes its checks. */
+function routeFromPath(route: Route): Route | null {
+  if (route.name === 'zoom_image') return null;
+  if (route.name === 'language_choose') return { name: route.name };
+  if (route.name === 'tabbar') {
+    const raw = (route.params as { tab?: unknown } | undefined)?.tab;
+    const tab = typeof raw === 'string' && /^\d$/.test(raw) ? Number(raw) : 0;
+    return { name: route.name, params: { tab: tab < TAB_COUNT ? tab : 0 } };
+  }
+  if (!isRouteName(route.name)) return null;
+  const name: QXRouteName = route.name;
+  if (takesModelArg(name)) return { name };
+  let arg: unknown = argOf(route.params);
+  if (takesNumberArg(name) && typeof arg === 'string' && /^\d{1,6}$/.test(arg)) arg = Number(arg);
+  const checked = checkedRouteArg(name, arg);
+  return { name, params: checked === undefined ? undefined : { arg: checked } };
+}
+
+/** The stack an address names: its pages above the tab shell, so Back always has somewhere to go. */
+export function stateFromPath(path: string, home: 'tabbar' | 'language_choose'): State | undefined {
+  if (home === 'language_choose') return { routes: [{ name: 'language_choose' }] } as State;
+  const parsed = defaultStateFromPath(path, { screens: screens() }) as State | undefined;
+  if (!parsed) return undefined;
+  const routes = (parsed.routes as Route[]).map(routeFromPath).filter((r): r is Route => r !== null);
+  if (routes.length === 0 || routes[0].name !== 'tabbar') routes.unshift({ name: 'tabbar', params: { tab: 0 } });
+  return { routes, index: routes.length - 1 } as State;
+}
+
+export function pathFromState(state: State): string {
+  const routes = (state.routes as Route[]).map(routeForPath);
+  return defaultPathFromState({ ...state, routes } as State, { screens: screens() });
+}
+
+const cache = new Map<string, LinkingOptions<RootStackParamList>>();
+
+/** The navigator's `linking` in the browser; undefined on iOS and Android. */
+export function qxLinking(home: 'tabbar' | 'language_choose'): LinkingOptions<RootStackParamList> | undefined {
+  if (!hasBrowserHistory) return undefined;
+  let options = cache.get(home);
+  if (!options) {
+    options = {
+      prefixes: [],
+      config: { screens: screens() as never },
+      getStateFromPath: (path) => stateFromPath(path, home) as never,
+      getPathFromState: (state) => pathFromState(state as State),
+    };
+    cache.set(home, options);
+  }
+  return options;
+}

@@ -1,0 +1,4 @@
+/** Leaving the app, where the platform allows it. */
+export interface ProcessExit {
+  exitApp(): void;
+}

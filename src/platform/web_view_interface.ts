@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+
+/** What a web view of the app is given, and the shape of a platform's web view. */
+export interface PlatformWebViewProps {
+  /** The address to open. */
+  uri: string;
+  /** Told when a page has finished loading. */
+  onLoadEnd?: () => void;
+  testID?: string;
+}
+
+export type WebViewAdapter = ComponentType<PlatformWebViewProps>;
