@@ -13,7 +13,7 @@ function webViewComponent(): WebViewComponent {
   return vendor;
 }
 
-function NativeWebView({ uri, onLoadEnd, testID = 'web-view' }: PlatformWebViewProps) {
+function NativeWebView({ uri, onLoadStart, onLoadEnd, testID = 'web-view' }: PlatformWebViewProps) {
   const props: WebViewProps = {
     testID,
     source: { uri },
@@ -26,6 +26,7 @@ function NativeWebView({ uri, onLoadEnd, testID = 'web-view' }: PlatformWebViewP
     sharedCookiesEnabled: false,
     allowsBackForwardNavigationGestures: false,
     webviewDebuggingEnabled: false,
+    onLoadStart,
     onLoadEnd,
   };
   return React.createElement(webViewComponent(), props);

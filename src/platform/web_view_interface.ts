@@ -4,7 +4,9 @@ import type { ComponentType } from 'react';
 export interface PlatformWebViewProps {
   /** The address to open. */
   uri: string;
-  /** Told when a page has finished loading. */
+  /** Told when a page starts loading (on a phone, also for each page a link or redirect opens). */
+  onLoadStart?: () => void;
+  /** Told when a page has finished loading, or failed to. */
   onLoadEnd?: () => void;
   testID?: string;
 }

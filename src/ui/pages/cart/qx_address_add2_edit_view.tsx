@@ -9,11 +9,10 @@ import { routeArg } from '../../../core/router/navigation_ref';
 import { useS } from '../../../generated/locale_provider';
 import { QXKeyBoard } from '../../../utils/keyboard/qx_keyboard';
 import { loadAnswer } from '../../../utils/network/load_answer';
-import { answerCode, isSuccess, QXHttpRequest } from '../../../utils/network/qx_http_request';
+import { isSuccess, QXHttpRequest } from '../../../utils/network/qx_http_request';
 import { QXSizeFit } from '../../../utils/screen_size/qx_size_fit';
 import { QXToast } from '../../../utils/toast/qx_toast';
 import { QXSecondLevelAppBar } from '../../shared_widgets/appbar/qx_second_level_app_bar';
-import { QXSubmitBtn } from '../../shared_widgets/button/qx_submit_btn';
 import { useSingleFlight } from '../../shared_widgets/button/use_single_flight';
 import { AssetImage } from '../../shared_widgets/image_view/asset_image';
 import { QXSinglePicker } from '../../shared_widgets/picker/qx_single_picker';
@@ -39,6 +38,11 @@ export function QXAddressAdd2EditView() {
       <QXAddressAddEditContentView address={address} />
     </View>
   );
+}
+
+/** The new address's id as the service sent it, a number or a text. */
+function dataText(data: unknown): string {
+  return data === null || data === undefined ? '' : String(data);
 }
 
 /** Reads the delivery areas; null when the service gave no usable list. */
@@ -103,7 +107,7 @@ export function QXAddressAddEditContentView({ address }: { address: QXAddressMod
       qxEventBus.fire(QXEvents.add2EditAddressRefresh);
     } else {
       QXToast.show(s.chenggong);
-      qxEventBus.fire(`${QXEvents.add2EditAddressRefresh},${answerCode({ Code: answer.Data })}`);
+      qxEventBus.fire(`${QXEvents.add2EditAddressRefresh},${dataText(answer.Data)}`);
     }
     closeTimer.current = setTimeout(() => {
       closeTimer.current = null;

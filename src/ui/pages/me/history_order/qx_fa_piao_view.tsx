@@ -3,7 +3,6 @@ import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { emptyFaPiaoModel, QXFaPiaoListModel, type FaPiaoModel } from '../../../../core/models/me/q_x_fa_piao_list_model';
-import { qxMeProvider } from '../../../../core/Provider_model/qx_me_provider';
 import { routeArg } from '../../../../core/router/navigation_ref';
 import { useS } from '../../../../generated/locale_provider';
 import { QXKeyBoard } from '../../../../utils/keyboard/qx_keyboard';
@@ -19,7 +18,14 @@ import { AssetImage } from '../../../shared_widgets/image_view/asset_image';
 import { QXLineView } from '../../../shared_widgets/qx_line_view';
 import { Text } from '../../../shared_widgets/qx_text';
 import { QXTextFiledNor } from '../../../shared_widgets/qx_text_filed_nor';
-import { companyFormProblem, invoiceRefusalText, invoiceRequestParams, personFormProblem } from './fa_piao/fa_piao_form';
+import {
+  companyFormProblem,
+  invoiceRefusalText,
+  invoiceRequestParams,
+  personFormProblem,
+  rememberedFaPiaoTitle,
+  rememberFaPiaoTitle,
+} from './fa_piao/fa_piao_form';
 import { FA_PIAO_ACCENT, QXFaPiaoSheet, type FaPiaoKind } from './fa_piao/qx_fa_piao_sheet';
 
 /** The labels of the invoice kind and amount rows read the same in both languages. */
@@ -84,12 +90,11 @@ export function QXFaPiaoContentView({ orderId }: { orderId: string }) {
       const key = listKey(kind);
       return { ...list, [key]: list[key].map((t) => ({ ...t, isSelected: t === title })) };
     });
-    if (kind === 'company') qxMeProvider.seletCompanyFPModel = { ...title, isSelected: true };
-    else qxMeProvider.seletPersonFPModel = { ...title, isSelected: true };
+    rememberFaPiaoTitle(kind, { ...title, isSelected: true });
   };
 
   const submitSheet = (kind: FaPiaoKind) => {
-    const remembered = kind === 'company' ? qxMeProvider.seletCompanyFPModel : qxMeProvider.seletPersonFPModel;
+    const remembered = rememberedFaPiaoTitle(kind);
     if (remembered.InvoiceHead !== '') {
       if (kind === 'company') {
         setCompanyTitle(remembered.InvoiceHead);
@@ -110,8 +115,7 @@ export function QXFaPiaoContentView({ orderId }: { orderId: string }) {
       const at = list[key].findIndex((t) => t.InvoiceID === title.InvoiceID);
       return at < 0 ? list : { ...list, [key]: list[key].filter((_, i) => i !== at) };
     });
-    if (kind === 'company') qxMeProvider.seletCompanyFPModel = emptyFaPiaoModel();
-    else qxMeProvider.seletPersonFPModel = emptyFaPiaoModel();
+    rememberFaPiaoTitle(kind, emptyFaPiaoModel());
   };
 
   const addOrUpdateInvoiceNetWork = async (kind: FaPiaoKind) => {

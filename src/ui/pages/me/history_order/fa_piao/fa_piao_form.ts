@@ -1,3 +1,5 @@
+import type { FaPiaoModel } from '../../../../../core/models/me/q_x_fa_piao_list_model';
+import { qxMeProvider } from '../../../../../core/Provider_model/qx_me_provider';
 import type { S } from '../../../../../generated/l10n';
 import type { QXParams } from '../../../../../utils/network/form_body';
 import { answerCode, type QXAnswer } from '../../../../../utils/network/qx_http_request';
@@ -34,4 +36,15 @@ export function invoiceRequestParams(orderId: string, title: string, taxCode: st
 /** The toast for a refused request: the title limit ("-1" with "-10"), or the general one. */
 export function invoiceRefusalText(answer: QXAnswer, s: S): string {
   return answerCode(answer) === '-1' && answerCode({ Code: answer.Data }) === '-10' ? s.fapiao_max_num : s.unsucc;
+}
+
+/** The title of a kind that the app remembers across invoice pages (the last one tapped in a sheet). */
+export function rememberedFaPiaoTitle(kind: 'company' | 'person'): FaPiaoModel {
+  return kind === 'company' ? qxMeProvider.seletCompanyFPModel : qxMeProvider.seletPersonFPModel;
+}
+
+/** Remembers a title of a kind; an empty title forgets it. Tells every listener. */
+export function rememberFaPiaoTitle(kind: 'company' | 'person', title: FaPiaoModel): void {
+  if (kind === 'company') qxMeProvider.seletCompanyFPModel = title;
+  else qxMeProvider.seletPersonFPModel = title;
 }
