@@ -46,7 +46,7 @@ export class Accounts {
     this.byId.clear();
     this.tokens.clear();
     this.nextId = 1;
-    this.create({ mobile: SEED_ACCOUNT.mobile, email: SEED_ACCOUNT.email, passwordMd5: md5Hex(SEED_ACCOUNT.password) });
+    this.create({ mobile: SEED_ACCOUNT.mobile, email: SEED_ACCOUNT.email, passwordMd5: md5Hex(SEED_ACCOUNT.password), profile: { Balance: 50 } });
   }
 
   create(fields: { mobile: string; email?: string; passwordMd5: string; profile?: Account['profile'] }): Account {

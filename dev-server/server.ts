@@ -24,9 +24,10 @@ import {
 } from './api_context';
 import { noticeNotFoundPage, noticePage } from './notices';
 import { PictureCache } from './pictures';
+import { cartRoutes, putUnavailableLine } from './routes/cart_routes';
 import { accountRoutes } from './routes/account_routes';
-import { cartRoutes } from './routes/cart_routes';
 import { catalogueRoutes } from './routes/catalogue_routes';
+import { orderConfirmRoutes } from './routes/order_confirm_routes';
 import { ShopState, type VersionInfo } from './shop_state';
 import { byteRange, videoFor } from './video';
 
@@ -34,7 +35,7 @@ export const DEFAULT_PORT = 4010;
 const HOST = '127.0.0.1';
 const MAX_BODY_BYTES = 1024 * 1024;
 
-export const apiRoutes: Record<string, ApiHandler> = { ...catalogueRoutes, ...cartRoutes, ...accountRoutes };
+export const apiRoutes: Record<string, ApiHandler> = { ...catalogueRoutes, ...cartRoutes, ...accountRoutes, ...orderConfirmRoutes };
 
 export interface StartOptions {
   /** Port to listen on; 0 or missing picks a free one. */
@@ -247,6 +248,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         return;
       }
       sendEnvelope(req, res, 200, ok({ Token: state.accounts.issueToken(account.id), InviteCode: account.inviteCode, Mobile: account.mobile }));
+      return;
+    }
+    if (path === '/__control/unavailable-line' && method === 'POST') {
+      // Puts goods that can no longer be bought into the seeded (or the given) account's cart.
+      const params = await readParams(req, url);
+      const account = params.mobile ? state.accounts.byMobile(params.mobile) : state.accounts.get(1);
+      const productId = params.productId ? Number(params.productId) : undefined;
+      const lineId = account && (productId === undefined || Number.isSafeInteger(productId)) ? putUnavailableLine(state, account.id, productId) : null;
+      if (lineId === null) sendEnvelope(req, res, 404, errorEnvelope('404', 'No such account or goods'));
+      else sendEnvelope(req, res, 200, ok({ ShopCartProductID: lineId }));
       return;
     }
     if (path === '/__control/expire-token' && method === 'POST') {

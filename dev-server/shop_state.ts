@@ -5,6 +5,7 @@
  * orders can sit beside the cart later. `reset()` returns to the seed.
  */
 import { Accounts } from './accounts';
+import { DeliveryAddresses } from './addresses';
 import { resetAccountExtras } from './account_extras';
 import { Orders } from './orders';
 import { buildCatalogue, type Catalogue, type Product } from './seed/catalogue';
@@ -79,6 +80,7 @@ export class ShopState {
   readonly catalogue: Catalogue;
   readonly accounts = new Accounts();
   readonly orders = new Orders();
+  readonly addresses = new DeliveryAddresses();
   version: VersionInfo = { ...SEED_VERSION };
   private identities = new Map<IdentityKey, IdentityData>();
   private nextCartId = 1;
@@ -92,6 +94,7 @@ export class ShopState {
     this.version = { ...SEED_VERSION };
     this.accounts.reset();
     this.orders.reset();
+    this.addresses.reset();
     resetAccountExtras(this);
     this.identities.clear();
     this.nextCartId = 1;
@@ -161,6 +164,14 @@ export class ShopState {
       last = line;
     }
     return { ok: true, tip, line: last };
+  }
+
+  /** Puts a line into the cart whatever the goods' stock (the way a line stays after the goods sell out). */
+  putLine(key: IdentityKey, productId: number, num: number): number {
+    const cart = this.identity(key).cart;
+    const line: CartLine = { id: this.nextLineId++, productId, num, selected: true };
+    cart.lines.push(line);
+    return line.id;
   }
 
   /** Changes one cart line: "plu" one more, "min" one less (removing it at 0), "del" removes it. */

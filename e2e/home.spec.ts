@@ -46,8 +46,8 @@ test('first start: consent, then the home page with banners and categories; a ti
   await expect(floating).toHaveCount(0);
 
   await page.getByTestId('home_sub_category_0_0').click();
-  await expect(page.getByTestId('page-QXCategoryGoodsListView')).toBeVisible();
-  await expect(visible(page, 'placeholder-arg')).toContainText('"kind":2');
+  await expect(visible(page, 'category_goods_list_page')).toBeVisible();
+  await expect(visible(page, 'category_chip_0')).toHaveAttribute('aria-selected', 'true');
 
   // The agreement is kept: the next start loads at once.
   await page.reload();

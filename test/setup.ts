@@ -22,3 +22,7 @@ beforeAll(() => {
   const { fakeVideoAdapter } = require('../src/platform/video_player_fake');
   setVideoAdapter(fakeVideoAdapter);
 });
+
+// Waits for what a page shows get room on a loaded machine: a wait ends as soon as the page shows
+// it, so this only changes how long a failing wait takes to fail.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 8000 });

@@ -349,6 +349,39 @@ export function buildCatalogue(): Catalogue {
     banner(5, 'article', articles[0].title, { newsId: String(articles[0].id) }),
     banner(6, 'attribute', t('Organic', '有机'), { propertyIds: '1' }),
   ];
+  // Two sub-categories added last, so the goods, articles and picks above keep their seed:
+  // one of a thousand goods and one of fewer than a page.
+  const extraRand = seededRandom(20240601);
+  const extras: [TopCategory, SubSpec, number][] = [
+    [
+      tops[5],
+      [t('Tea Selection', '茗茶精选'), 'jar', ['#33691e', '#558b2f', '#6d4c41', '#a1887f'], [['Green Tea', '绿茶'], ['Jasmine Tea', '茉莉花茶'], ['Oolong Tea', '乌龙茶'], ['Black Tea', '红茶'], ['Pu-erh Tea', '普洱茶'], ['White Tea', '白茶'], ['Chamomile Tea', '洋甘菊茶'], ['Peppermint Tea', '薄荷茶'], ['Rooibos Tea', '南非博士茶'], ['Earl Grey', '伯爵红茶'], ['Matcha Powder', '抹茶粉']]],
+      1000,
+    ],
+    [
+      tops[4],
+      [t('Spices', '香料'), 'jar', ['#d84315', '#ff8f00', '#6d4c41'], [['Black Pepper', '黑胡椒'], ['Cinnamon', '肉桂'], ['Star Anise', '八角'], ['Paprika', '红椒粉'], ['Cumin', '孜然'], ['Turmeric', '姜黄'], ['Sichuan Pepper', '花椒']]],
+      7,
+    ],
+  ];
+  for (const [top, [subName, shape, colors, items], count] of extras) {
+    const sub: SubCategory = {
+      id: top.id * 100 + top.subs.length + 1,
+      parentId: top.id,
+      name: subName,
+      shape,
+      colors,
+      items: items.map(([en, zh]) => t(en, zh)),
+    };
+    top.subs.push(sub);
+    subs.set(sub.id, sub);
+    for (let k = 0; k < count; k++) {
+      const product = makeProduct(extraRand, nextProductId++, top, sub, k);
+      products.push(product);
+      productsById.set(product.id, product);
+    }
+  }
+
   const buyable = products.filter((p) => p.canBuy);
   return {
     tops,

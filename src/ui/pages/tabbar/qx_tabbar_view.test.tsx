@@ -113,7 +113,7 @@ describe('me tab', () => {
     const screen = await openShell({ isLogin: true });
     await tap(screen, QXTabIndex.me);
     expect(selectedTab(screen)).toBe(QXTabIndex.me);
-    expect(screen.getByTestId('me-view')).toBeTruthy();
+    expect(await screen.findByTestId('me-view')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['tabbar']);
   });
 

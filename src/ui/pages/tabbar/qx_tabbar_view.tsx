@@ -13,6 +13,7 @@ import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults'
 import { QXSizeFit } from '../../../utils/screen_size/qx_size_fit';
 import { AssetImage } from '../../shared_widgets/image_view/asset_image';
 import { QXArticleAboutUsView, QXCartView, QXCategoryView, QXMeView } from '../../../core/router/qx_lazy_pages';
+import { QXTabShownContext } from './tab_shown';
 import { QXHomeView } from '../home/qx_home_view';
 import { QXTabbarModel } from './qx_tabbar_model';
 import { Text } from '../../shared_widgets/qx_text';
@@ -149,12 +150,14 @@ export function QXTabbarBody({ model }: { model: QXTabbarModel }) {
         {pages.map((Page, index) =>
           built.includes(index) ? (
             <View key={index} style={[styles.slot, index !== currentIndex && styles.hidden]} testID={`tabbar-page-${index}`}>
-              <Page />
+              <QXTabShownContext.Provider value={index === currentIndex}>
+                <Page />
+              </QXTabShownContext.Provider>
             </View>
           ) : null,
         )}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
         {items.map((item, index) => (
           <Pressable
             key={index}

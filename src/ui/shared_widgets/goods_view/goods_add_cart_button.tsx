@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ScreenOffset } from '../../../core/Provider_model/qx_home_provider';
+import { useS } from '../../../generated/locale_provider';
 import { AssetImage } from '../image_view/asset_image';
 import { measureWindowOffset } from './goods_add_cart';
 
@@ -16,6 +17,7 @@ export interface GoodsAddCartButtonProps {
 
 /** The round add-to-cart button of the goods cells. */
 export function GoodsAddCartButton({ onAdd, onAddCart, pictureHeight, style }: GoodsAddCartButtonProps) {
+  const s = useS();
   const button = useRef<View>(null);
   const press = () => {
     if (onAddCart) {
@@ -26,7 +28,7 @@ export function GoodsAddCartButton({ onAdd, onAddCart, pictureHeight, style }: G
     onAdd();
   };
   return (
-    <Pressable testID="goods-add-cart" accessibilityRole="button" onPress={press} style={style}>
+    <Pressable testID="goods-add-cart" accessibilityRole="button" accessibilityLabel={s.add_to_cart} onPress={press} style={style}>
       <View ref={button} collapsable={false}>
         <AssetImage name="add_cart" width={30} height={pictureHeight} />
       </View>

@@ -45,6 +45,12 @@ type SharedListProps<T> = Pick<
   | 'bounces'
   | 'overScrollMode'
   | 'showsVerticalScrollIndicator'
+  | 'onLayout'
+  | 'onContentSizeChange'
+  | 'onTouchStart'
+  | 'onTouchMove'
+  | 'onTouchEnd'
+  | 'onTouchCancel'
 >;
 
 export interface QXGoodsListProps<T> extends SharedListProps<T> {
@@ -53,6 +59,8 @@ export interface QXGoodsListProps<T> extends SharedListProps<T> {
   rowHeight: number;
   /** Space between two rows: the grid's 5 unless given; none in the one-column list unless given. */
   rowGap?: number;
+  /** The list itself, for a page that scrolls it or watches its pulls. */
+  listRef?: React.Ref<FlatList<T>>;
 }
 
 /**
@@ -62,7 +70,7 @@ export interface QXGoodsListProps<T> extends SharedListProps<T> {
  * Its props are FlatList's, so a page written against a FlatList switches by changing the name.
  */
 export function QXGoodsList<T>(props: QXGoodsListProps<T>): ReactElement {
-  const { form, rowHeight, renderItem, ListHeaderComponent, ...listProps } = props;
+  const { form, rowHeight, renderItem, ListHeaderComponent, listRef, ...listProps } = props;
   const columns = form === 'grid' ? QX_GOODS_GRID.columns : 1;
   const rowGap = props.rowGap ?? (form === 'grid' ? QX_GOODS_GRID.gap : 0);
   const rowLength = rowHeight + rowGap;
@@ -102,6 +110,7 @@ export function QXGoodsList<T>(props: QXGoodsListProps<T>): ReactElement {
   return (
     <FlatList<T>
       {...listProps}
+      ref={listRef}
       key={form}
       numColumns={columns}
       columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}

@@ -1,0 +1,315 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { cartMoneyJson } from '../../../core/models/cart/cart_money_fixture.test_support';
+import { envelope, installFakeFetch, type FakeFetch } from '../../../../test/fake_fetch';
+import { renderScreen, topRoute } from '../../../../test/render_screen';
+import { storedSettings } from '../../../../test/settings';
+import { qxEventBus, QXEvents } from '../../../core/models/event_bus/qx_event_bus';
+import { setAppLocale } from '../../../generated/locale_provider';
+import { setWeChat } from '../../../platform/wechat';
+import { fakeWeChat, type FakeWeChat } from '../../../platform/wechat_fake';
+import { QXPayTool } from '../../../utils/pay_tool/qx_pay_tool';
+import { QXToast } from '../../../utils/toast/qx_toast';
+import { QXAffirmOrderView } from './qx_affirm_order_view';
+
+const DRAFT = 'api/Order/GetDraftOrder';
+const MONEY = 'api/Order/GetDraftOrderMoney';
+const TIMES = 'api/AppService/GetCarryDateTimeList';
+const CHECK = 'api/Order/CheckCoupon';
+const PLACE = 'api/order/PlaceOrder';
+const STATUS = 'api/order/CheckPayStatus';
+const SUCCESS = '/order_pay_success_view_route';
+const FAIL = '/order_fail_view_route';
+
+const address = (id: number, over: Record<string, unknown> = {}) => ({
+  ContactorID: id,
+  TrueName: `Name ${id}`,
+  Mobile: '13800138000',
+  ProvinceName: 'Shanghai',
+  CityName: 'Shanghai',
+  CityZoneName: 'Pudong',
+  Address: ` Road ${id}`,
+  isDefault: id === 1,
+  ...over,
+});
+const money = (over: Record<string, unknown> = {}) => ({ ...cartMoneyJson, ...over });
+const voucher = {
+  CashVoucherCustomerID: 502,
+  VoucherTitleEN: '¥5 off',
+  VoucherTitleCN: '立减5元',
+  Amount: 5,
+  DeductionMoney: 5,
+  StartTime: '2023-05-01 00:00:00',
+  EndTime: '2030-12-31 23:59:59',
+};
+const draft = (over: Record<string, unknown> = {}) => ({
+  Balance: '50.00',
+  DefaultAddress: address(1),
+  CartMoney: money(),
+  IsCanAddressPay: true,
+  CashVoucherList: [voucher],
+  AddressList: [address(1), address(2, { isDefault: false })],
+  ...over,
+});
+const slot = (id: number, isEffect = true) => ({ CarryTimeID: id, TimeName: '09:00-12:00', CarryFee: '10.00', isEffect });
+const times = {
+  IsCanAddressPay: true,
+  IsCanPutAtDoor: true,
+  IsCanFlashEx: false,
+  IsCanOneHour: false,
+  IsCanAppoint: true,
+  IsCanNormal: true,
+  IsCanCashPay: false,
+  IsCanFreeCarry: false,
+  IsHaveThirdPros: false,
+  NormalDate: [{ Date: '2023-05-12 00:00:00', DateName: '12/05', WeekName: 'Friday', DateNameForApp: '2023-05-12', ListTimes: [slot(11), slot(12, false)] }],
+  UseFreeDeliveryTip: { IsFreeCarry: false, GeneralNum: 0, PerfectNum: 0, MemberDueDate: '', CusLevelId: 1 },
+  CartMoney: money(),
+};
+
+let server: FakeFetch;
+let toasts: string[];
+let unToast: () => void;
+let weChat: FakeWeChat;
+let payments: [string, string][];
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 8; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function open(language = 'en') {
+  await storedSettings({ isLogin: true, userToKen: 'tok', language });
+  renderScreen(QXAffirmOrderView, { name: '/cart_affirm_order_route', below: 'tabbar', screens: [SUCCESS, FAIL, '/address_add_edit_route'] });
+  await settle();
+}
+
+async function chooseSlot() {
+  fireEvent.press(screen.getByTestId('ao-time-button'));
+  await settle();
+  fireEvent.press(screen.getByTestId('ao-date-0'));
+  fireEvent.press(screen.getByTestId('ao-slot-11'));
+  fireEvent.press(screen.getByTestId('ao-time-confirm'));
+  await settle();
+}
+
+beforeEach(() => {
+  setAppLocale('en');
+  server = installFakeFetch();
+  server.on(DRAFT, draft());
+  server.on(MONEY, money());
+  server.on(TIMES, times);
+  toasts = [];
+  unToast = QXToast.subscribe((m) => {
+    if (m) toasts.push(m.text);
+  });
+  weChat = fakeWeChat();
+  setWeChat(weChat);
+  payments = [];
+  jest.spyOn(QXPayTool, 'payment').mockImplementation(async (orderId, payTypeId) => {
+    payments.push([orderId, payTypeId]);
+  });
+});
+
+afterEach(() => {
+  unToast();
+  server.restore();
+  setWeChat(null);
+  jest.restoreAllMocks();
+});
+
+describe('loading and pricing', () => {
+  it('shows the draft order and prices it for the current choices, with the keys in order', async () => {
+    server.on(MONEY, money({ DisCount: '0.50', MissingFreeCarryFee: '79.00' }));
+    await open();
+    expect(screen.getByText('Name 1')).toBeTruthy();
+    expect(screen.getByTestId('ao-balance').props.children).toBe('Account balance(￥50.00)');
+    expect(screen.getByTestId('ao-money-discount')).toBeTruthy();
+    expect(screen.queryByTestId('ao-money-wallet')).toBeNull();
+    expect(screen.getByTestId('ao-free-delivery').props.children).toBe('Spend ￥79.00 more and get free delivery!');
+    // Pay at the door first in English when the service offers it.
+    expect(screen.getAllByTestId(/^ao-pay-/).map((cell) => cell.props.testID)).toEqual(['ao-pay-328738', 'ao-pay-36', 'ao-pay-49']);
+    expect(server.sentTo(MONEY)[0].body.slice(4, 14)).toEqual([
+      ['IsAcc', '0'],
+      ['ConId', '1'],
+      ['CarryTimeId', null],
+      ['DeliveryDate', null],
+      ['IsWithBox', '0'],
+      ['IsUseFreeDeliveryServ', '0'],
+      ['CashVoucherCusId', null],
+      ['CouponCode', ''],
+      ['DvType', '3'],
+      ['IsHomeCheck', '0'],
+    ]);
+  });
+
+  it('in Chinese the grid offers WeChat Pay and Alipay only', async () => {
+    setAppLocale('zh');
+    await open('zh');
+    expect(screen.getAllByTestId(/^ao-pay-/).map((cell) => cell.props.testID)).toEqual(['ao-pay-36', 'ao-pay-49']);
+  });
+
+  it('an older pricing answer that arrives after a newer one is dropped', async () => {
+    await open();
+    let releaseFirst: () => void = () => undefined;
+    const first = new Promise<void>((resolve) => (releaseFirst = resolve));
+    const answering = global.fetch;
+    let pricing = 0;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).includes(MONEY) && ++pricing === 1) {
+        await first;
+        return envelope(money({ ShoudPayACC: '999.00' }));
+      }
+      return answering(input, init);
+    }) as typeof fetch;
+    server.on(MONEY, money({ ShoudPayACC: '70.00', UseAcc: '50.00' }));
+    fireEvent.press(screen.getByTestId('ao-wallet'));
+    fireEvent.press(screen.getByTestId('ao-wallet'));
+    fireEvent.press(screen.getByTestId('ao-wallet'));
+    await settle();
+    releaseFirst();
+    await settle();
+    expect(screen.getByTestId('ao-total').props.children).toBe('TOTAL：￥70.00');
+  });
+});
+
+describe('the sheets and the code', () => {
+  it('a confirmed slot shows on the button and is priced; another address clears it', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('ao-time-button'));
+    await settle();
+    fireEvent.press(screen.getByTestId('ao-time-confirm'));
+    expect(toasts).toEqual(['Please select a date']);
+    fireEvent.press(screen.getByTestId('ao-date-0'));
+    fireEvent.press(screen.getByTestId('ao-slot-12')); // full: cannot be chosen
+    fireEvent.press(screen.getByTestId('ao-time-confirm'));
+    expect(toasts).toEqual(['Please select a date', 'Please select a time']);
+    fireEvent.press(screen.getByTestId('ao-slot-11'));
+    fireEvent.press(screen.getByTestId('ao-time-confirm'));
+    await settle();
+    expect(screen.getByText('12.05.2023 / 09:00-12:00')).toBeTruthy();
+    expect(server.sentTo(MONEY).at(-1)?.params).toMatchObject({ CarryTimeId: '11', DeliveryDate: '2023-05-12' });
+
+    fireEvent.press(screen.getByTestId('ao-address-card'));
+    fireEvent.press(screen.getByTestId('ao-address-choose-2'));
+    await settle();
+    expect(screen.getByText('Name 2')).toBeTruthy();
+    expect(screen.queryByText('12.05.2023 / 09:00-12:00')).toBeNull();
+    expect(server.sentTo(MONEY).at(-1)?.params).toMatchObject({ ConId: '2', CarryTimeId: null });
+  });
+
+  it('a voucher is priced with its id; a refused code shows its message, empties the field and sends no code', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('ao-coupon-field'));
+    await settle();
+    fireEvent.press(screen.getByTestId('ao-coupon-502'));
+    await settle();
+    expect(server.sentTo(MONEY).at(-1)?.params.CashVoucherCusId).toBe('502');
+
+    server.on(CHECK, { error: 'DisCode_2' });
+    fireEvent.changeText(screen.getByTestId('ao-code-field'), '  USED ');
+    fireEvent(screen.getByTestId('ao-code-field'), 'focus');
+    fireEvent.press(screen.getByTestId('ao-code-confirm'));
+    await settle();
+    expect(server.sentTo(CHECK)[0].params.CouponCode).toBe('USED');
+    expect(screen.getByTestId('ao-code-message').props.children).toBe('This code has been used');
+    expect(screen.getByTestId('ao-code-field').props.value).toBe('');
+    expect(server.sentTo(MONEY).at(-1)?.params).toMatchObject({ CouponCode: '', CashVoucherCusId: null });
+  });
+
+  it('"add2EditAddressRefresh,2" reloads and chooses the new address', async () => {
+    await open();
+    server.on(DRAFT, draft({ DefaultAddress: {} }));
+    qxEventBus.fire(`${QXEvents.add2EditAddressRefresh},2`);
+    await settle();
+    expect(server.sentTo(DRAFT)).toHaveLength(2);
+    expect(screen.getByText('Name 2')).toBeTruthy();
+  });
+});
+
+describe('submitting', () => {
+  it('guards: no address first, then no slot', async () => {
+    server.on(DRAFT, draft({ DefaultAddress: {} }));
+    await open();
+    fireEvent.press(screen.getByTestId('ao-submit'));
+    await settle();
+    expect(toasts).toEqual(['Please select or add a new address']);
+    expect(server.sentTo(PLACE)).toHaveLength(0);
+  });
+
+  it('pay at the door places the order with payment kind "1" and no method, then opens the success page', async () => {
+    server.on(PLACE, envelope(1001));
+    await open();
+    await chooseSlot();
+    fireEvent.press(screen.getByTestId('ao-submit'));
+    await settle();
+    expect(toasts).toEqual(['Please select a payment method']);
+    fireEvent.press(screen.getByTestId('ao-pay-328738'));
+    fireEvent.press(screen.getByTestId('ao-submit'));
+    await settle();
+    const sent = server.sentTo(PLACE)[0];
+    expect(sent.body.slice(4, 23).map(([k]) => k)).toEqual([
+      'ConId', 'CarryTimeId', 'FollowOrderID', 'ReceiveDate', 'PaymentKind', 'NetPayID', 'CashVoucherCusID', 'CouponCode',
+      'IsUseFreeDeliveryServ', 'IsAcc', 'OrderDesc', 'OrdersTypeID', 'GiftItemID', 'PromotionID', 'StaffId',
+      'GroupPromotionId', 'RegistrationID', 'IsHomeCheck', 'IsHideAmount',
+    ]);
+    expect(sent.params).toMatchObject({ ConId: '1', CarryTimeId: '11', ReceiveDate: '2023-05-12', PaymentKind: '1', NetPayID: '', CashVoucherCusID: null });
+    expect(topRoute()).toEqual({ name: SUCCESS, arg: '1001' });
+    expect(payments).toEqual([]);
+  });
+
+  it('WeChat Pay hands the order over; SUBMIT again pays the same order; the WeChat report checks the pay status', async () => {
+    server.on(PLACE, envelope(1002));
+    server.on(STATUS, envelope('true'));
+    await open();
+    await chooseSlot();
+    fireEvent.press(screen.getByTestId('ao-pay-36'));
+    fireEvent.press(screen.getByTestId('ao-submit'));
+    await settle();
+    expect(server.sentTo(PLACE)[0].params).toMatchObject({ PaymentKind: '3', NetPayID: '36' });
+    fireEvent.press(screen.getByTestId('ao-pay-49'));
+    fireEvent.press(screen.getByTestId('ao-submit'));
+    await settle();
+    expect(server.sentTo(PLACE)).toHaveLength(1);
+    expect(payments).toEqual([
+      ['1002', '36'],
+      ['1002', '49'],
+    ]);
+
+    act(() => weChat.respond({ kind: 'pay', errCode: -2 }));
+    await settle();
+    expect(server.sentTo(STATUS)[0].params.OrderId).toBe('1002');
+    // "true" as a text is not a paid order.
+    expect(topRoute().name).toBe(FAIL);
+  });
+
+  it('a payment report before any order was placed here is ignored', async () => {
+    await open();
+    qxEventBus.fire(QXEvents.aliPayResultNotification);
+    await settle();
+    expect(server.sentTo(STATUS)).toHaveLength(0);
+  });
+
+  it('nothing to pay (0.00) places with kind "1" and the chosen method, and opens the success page', async () => {
+    server.on(MONEY, money({ ShoudPayACC: '0.00' }));
+    server.on(PLACE, envelope(1003));
+    await open();
+    await chooseSlot();
+    fireEvent.press(screen.getByTestId('ao-pay-36'));
+    fireEvent.press(screen.getByTestId('ao-submit'));
+    await settle();
+    expect(server.sentTo(PLACE)[0].params).toMatchObject({ PaymentKind: '1', NetPayID: '36' });
+    expect(topRoute()).toEqual({ name: SUCCESS, arg: '1003' });
+  });
+
+  it('a refused order closes the page', async () => {
+    server.on(PLACE, envelope(null, '-1', 'no'));
+    await open();
+    await chooseSlot();
+    fireEvent.press(screen.getByTestId('ao-pay-328738'));
+    fireEvent.press(screen.getByTestId('ao-submit'));
+    await settle();
+    expect(topRoute().name).toBe('tabbar');
+  });
+});
