@@ -22,10 +22,12 @@ import {
   type ApiHandler,
   type Envelope,
 } from './api_context';
+import { invoicePage } from './invoice_page';
 import { noticeNotFoundPage, noticePage } from './notices';
 import { PictureCache } from './pictures';
 import { cartRoutes, putUnavailableLine } from './routes/cart_routes';
 import { accountRoutes } from './routes/account_routes';
+import { addressInvoiceRoutes, issueRequestedInvoice } from './routes/address_invoice_routes';
 import { catalogueRoutes } from './routes/catalogue_routes';
 import { orderConfirmRoutes } from './routes/order_confirm_routes';
 import { ShopState, type VersionInfo } from './shop_state';
@@ -35,7 +37,7 @@ export const DEFAULT_PORT = 4010;
 const HOST = '127.0.0.1';
 const MAX_BODY_BYTES = 1024 * 1024;
 
-export const apiRoutes: Record<string, ApiHandler> = { ...catalogueRoutes, ...cartRoutes, ...accountRoutes, ...orderConfirmRoutes };
+export const apiRoutes: Record<string, ApiHandler> = { ...catalogueRoutes, ...cartRoutes, ...accountRoutes, ...orderConfirmRoutes, ...addressInvoiceRoutes };
 
 export interface StartOptions {
   /** Port to listen on; 0 or missing picks a free one. */
@@ -228,6 +230,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       return;
     }
 
+    if (path.startsWith('/invoices/') && (method === 'GET' || method === 'HEAD')) {
+      const invoice = state.invoices.byPage(path.slice('/invoices/'.length).replace(/\.html$/, ''));
+      const order = invoice ? state.orders.get(invoice.orderId) : undefined;
+      if (invoice && order) send(req, res, 200, 'text/html; charset=utf-8', invoicePage(invoice, order));
+      else send(req, res, 404, 'text/plain; charset=utf-8', 'Invoice not found');
+      return;
+    }
+
     if (path === '/__health' && method === 'GET') {
       sendEnvelope(req, res, 200, ok({ status: 'up' }));
       return;
@@ -258,6 +268,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       const lineId = account && (productId === undefined || Number.isSafeInteger(productId)) ? putUnavailableLine(state, account.id, productId) : null;
       if (lineId === null) sendEnvelope(req, res, 404, errorEnvelope('404', 'No such account or goods'));
       else sendEnvelope(req, res, 200, ok({ ShopCartProductID: lineId }));
+      return;
+    }
+    if (path === '/__control/issue-invoice' && method === 'POST') {
+      // Issues the invoice requested for an order, as the service does some time after the request.
+      const params = await readParams(req, url);
+      if (issueRequestedInvoice(state, Number(params.OrderId))) sendEnvelope(req, res, 200, ok(true));
+      else sendEnvelope(req, res, 404, errorEnvelope('404', 'No invoice being issued for this order'));
       return;
     }
     if (path === '/__control/expire-token' && method === 'POST') {
