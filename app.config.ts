@@ -20,6 +20,7 @@ export const appSettings = {
   servicePhone: setting('SERVICE_PHONE', '400-000-0000'),
   serviceEmail: setting('SERVICE_EMAIL', 'service@example.invalid'),
   serviceWechat: setting('SERVICE_WECHAT', 'shop_service'),
+  inviteSiteBaseUrl: setting('INVITE_SITE_BASE_URL', `${DEV_HOST}/invite/`),
 };
 
 export type AppSettings = typeof appSettings;

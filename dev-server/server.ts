@@ -25,9 +25,10 @@ import {
 import { invoicePage } from './invoice_page';
 import { noticeNotFoundPage, noticePage } from './notices';
 import { PictureCache } from './pictures';
-import { cartRoutes, putUnavailableLine } from './routes/cart_routes';
+import { accountPagesRoutes } from './routes/account_pages_routes';
 import { accountRoutes } from './routes/account_routes';
 import { addressInvoiceRoutes, issueRequestedInvoice } from './routes/address_invoice_routes';
+import { cartRoutes, putUnavailableLine } from './routes/cart_routes';
 import { catalogueRoutes } from './routes/catalogue_routes';
 import { orderConfirmRoutes } from './routes/order_confirm_routes';
 import { ShopState, type VersionInfo } from './shop_state';
@@ -37,7 +38,14 @@ export const DEFAULT_PORT = 4010;
 const HOST = '127.0.0.1';
 const MAX_BODY_BYTES = 1024 * 1024;
 
-export const apiRoutes: Record<string, ApiHandler> = { ...catalogueRoutes, ...cartRoutes, ...accountRoutes, ...orderConfirmRoutes, ...addressInvoiceRoutes };
+export const apiRoutes: Record<string, ApiHandler> = {
+  ...catalogueRoutes,
+  ...cartRoutes,
+  ...accountRoutes,
+  ...orderConfirmRoutes,
+  ...accountPagesRoutes,
+  ...addressInvoiceRoutes,
+};
 
 export interface StartOptions {
   /** Port to listen on; 0 or missing picks a free one. */

@@ -39,3 +39,19 @@ export async function tap(testID: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
 }
+
+/**
+ * Holds every request back until `release()`, so a test can tap again while one runs.
+ * `started` counts the requests the page began.
+ */
+export function holdRequests(): { started: () => number; release(): void; restore(): void } {
+  const inner = global.fetch;
+  let count = 0;
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  global.fetch = ((...args: Parameters<typeof fetch>) => {
+    count += 1;
+    return gate.then(() => inner(...args));
+  }) as typeof fetch;
+  return { started: () => count, release: () => open(), restore: () => (global.fetch = inner) };
+}

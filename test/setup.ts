@@ -14,6 +14,9 @@ beforeAll(() => {
   const { setWebViewAdapter } = require('../src/platform/web_view');
   const { fakeWebView } = require('../src/platform/web_view_fake');
   setWebViewAdapter(fakeWebView);
+  const { setHtmlViewAdapter } = require('../src/platform/web_view');
+  const { fakeHtmlView } = require('../src/platform/web_view_fake');
+  setHtmlViewAdapter(fakeHtmlView);
 });
 
 // expo-video has no native module under Jest: players only record what they were asked to do.

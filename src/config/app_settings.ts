@@ -10,6 +10,8 @@ export interface AppSettings {
   servicePhone: string;
   serviceEmail: string;
   serviceWechat: string;
+  /** The invitation site, where a friend's invitation link leads (ends in "/"). */
+  inviteSiteBaseUrl: string;
 }
 
 const LOCAL = 'http://127.0.0.1:4010';
@@ -23,6 +25,7 @@ const defaults: AppSettings = {
   servicePhone: '400-000-0000',
   serviceEmail: 'service@example.invalid',
   serviceWechat: 'shop_service',
+  inviteSiteBaseUrl: `${LOCAL}/invite/`,
 };
 
 function readSettings(): AppSettings {

@@ -5,10 +5,10 @@
  */
 import React from 'react';
 
-import { defaultWebViewAdapter } from './web_view_impl';
-import type { PlatformWebViewProps, WebViewAdapter } from './web_view_interface';
+import { defaultHtmlViewAdapter, defaultWebViewAdapter } from './web_view_impl';
+import type { HtmlViewAdapter, PlatformHtmlViewProps, PlatformWebViewProps, WebViewAdapter } from './web_view_interface';
 
-export type { PlatformWebViewProps, WebViewAdapter } from './web_view_interface';
+export type { HtmlViewAdapter, PlatformHtmlViewProps, PlatformWebViewProps, WebViewAdapter } from './web_view_interface';
 
 let adapter: WebViewAdapter = defaultWebViewAdapter;
 
@@ -22,5 +22,21 @@ export function setWebViewAdapter(next: WebViewAdapter | null): void {
  */
 export function PlatformWebView(props: PlatformWebViewProps) {
   const View = adapter;
+  return <View {...props} />;
+}
+
+let htmlAdapter: HtmlViewAdapter = defaultHtmlViewAdapter;
+
+export function setHtmlViewAdapter(next: HtmlViewAdapter | null): void {
+  htmlAdapter = next ?? defaultHtmlViewAdapter;
+}
+
+/**
+ * An HTML text from the service, filling its place, with its scripts off: on a phone the web view
+ * runs no script and hands followed links to `onOpenLink`; in the browser the document sits in a
+ * sandboxed frame without scripts, whose links open in a new browser tab.
+ */
+export function PlatformHtmlView(props: PlatformHtmlViewProps) {
+  const View = htmlAdapter;
   return <View {...props} />;
 }

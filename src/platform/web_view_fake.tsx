@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { PlatformWebViewProps, WebViewAdapter } from './web_view';
+import type { HtmlViewAdapter, PlatformHtmlViewProps, PlatformWebViewProps, WebViewAdapter } from './web_view';
 import { Text } from '../ui/shared_widgets/qx_text';
 
 /**
@@ -17,6 +17,24 @@ export const fakeWebView: WebViewAdapter = function FakeWebView({ uri, onLoadSta
     <View testID={testID} accessibilityLabel={uri}>
       <Text testID={`${testID}-uri`}>{uri}</Text>
       <Pressable testID={`${testID}-finish`} onPress={onLoadEnd} />
+    </View>
+  );
+};
+
+/**
+ * For tests: shows the HTML text it was given (testID "html-view-html"); pressing a
+ * "html-view-link" item follows the first link of the document, as a tap in the view would.
+ */
+export const fakeHtmlView: HtmlViewAdapter = function FakeHtmlView({ html, onOpenLink, testID = 'html-view' }: PlatformHtmlViewProps) {
+  const link = /href\s*=\s*"([^"]*)"/i.exec(html)?.[1];
+  return (
+    <View testID={testID}>
+      <Text testID={`${testID}-html`}>{html}</Text>
+      {link !== undefined ? (
+        <Text testID={`${testID}-link`} accessibilityRole="link" onPress={() => onOpenLink(link)}>
+          {link}
+        </Text>
+      ) : null}
     </View>
   );
 };

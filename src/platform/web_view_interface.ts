@@ -12,3 +12,16 @@ export interface PlatformWebViewProps {
 }
 
 export type WebViewAdapter = ComponentType<PlatformWebViewProps>;
+
+/** What the view of an HTML text from the service is given (see `PlatformHtmlView`). */
+export interface PlatformHtmlViewProps {
+  /** The document to show, as HTML text. */
+  html: string;
+  /** Told with the address of a link the shopper followed; the view itself stays on the document. */
+  onOpenLink: (url: string) => void;
+  /** Told when the document has finished loading. */
+  onLoadEnd?: () => void;
+  testID?: string;
+}
+
+export type HtmlViewAdapter = ComponentType<PlatformHtmlViewProps>;

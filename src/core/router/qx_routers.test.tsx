@@ -67,10 +67,17 @@ describe('route table', () => {
       '/register_success_view_route',
     ]);
 
+    // The invitation poster closes itself when its load fails, as it does here with no service.
+    const closesWithoutService = new Set<QXRouteName>(['/tree_view_route']);
+
     expect(QXRouters.names).toHaveLength(37);
     for (const name of QXRouters.names) {
       push(name, args[name]);
       await settle();
+      if (closesWithoutService.has(name)) {
+        expect([name, stackRouteNames()]).toEqual([name, ['tabbar']]);
+        continue;
+      }
       expect([name, topRoute().name]).toEqual([name, name]);
       if (noBack.has(name)) {
         act(() => resetToTabbar(QXTabIndex.home));

@@ -124,7 +124,7 @@ export function QXMeBodyView() {
           <Text style={styles.value} testID="me-balance">
             {`￥${realText(meModel.Balance)}`}
           </Text>
-          <Pressable testID="me-coupons" accessibilityRole="button" accessibilityLabel={s.my_coupons} onPress={() => pushNamed('/coupon_view_route')}>
+          <Pressable testID="me-coupons" accessibilityRole="button" accessibilityLabel={`${s.coupons.toUpperCase()} ${meModel.CashVoucherCount}`} onPress={() => pushNamed('/coupon_view_route')}>
             <Text style={styles.value}>{String(meModel.CashVoucherCount)}</Text>
           </Pressable>
         </View>

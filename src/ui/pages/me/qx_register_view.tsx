@@ -154,6 +154,7 @@ export function QXRegisterContentView() {
             accessibilityRole="checkbox"
             accessibilityLabel={s.please_read_user_agree}
             accessibilityState={{ checked: isAgree }}
+            aria-checked={isAgree}
             onPress={() => setIsAgree((old) => !old)}
           >
             <AssetImage name={isAgree ? 'zheng_hig' : 'zheng_nor'} width={22} />

@@ -1,7 +1,63 @@
-import React from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { QXPlaceholderPage } from '../../placeholder/qx_placeholder_page';
+import { QXMessageModel } from '../../../../core/models/me/q_x_message_model';
+import { routeArg } from '../../../../core/router/navigation_ref';
+import { PlatformHtmlView } from '../../../../platform/web_view';
+import { urlLauncher } from '../../../../platform/url_launcher';
+import { QXSizeFit } from '../../../../utils/screen_size/qx_size_fit';
+import { QXSecondLevelAppBar } from '../../../shared_widgets/appbar/qx_second_level_app_bar';
 
-export function QXMessageDetailssView() {
-  return <QXPlaceholderPage title="QXMessageDetailssView" />;
+/** The fixed start of a letter's document: a viewport at half scale, then the body. */
+export const htmlHead =
+  '    <!DOCTYPE html>\n        <html>\n        <head><meta name="viewport" content="width=device-width, initial-scale=0.5, maximum-scale=1.0, user-scalable=0"></head>\n          <body>\n  ';
+/** The fixed end of a letter's document. */
+export const htmlTail = '    </body>\n        </html>\n  ';
+
+/** The document a letter is shown as. */
+export function letterDocument(letterContext: string): string {
+  return `${htmlHead}${letterContext}${htmlTail}`;
 }
+
+/** The message the page was opened with, or null when its argument is not a message. */
+function messageOf(arg: unknown): QXMessageModel | null {
+  try {
+    return QXMessageModel.fromJson(arg);
+  } catch {
+    return null;
+  }
+}
+
+/** A message's details: its title, upper-cased, over its letter. */
+export function QXMessageDetailssView() {
+  const route = useContext(NavigationRouteContext);
+  const [model] = useState(() => messageOf(route ? routeArg<unknown>(route) : undefined));
+  return (
+    <View testID="message_details_page" style={styles.page}>
+      <QXSecondLevelAppBar title={(model?.Lettertitel ?? '').toUpperCase()} />
+      <View style={styles.body}>{model ? <QXMessageDetailssContentView model={model} /> : null}</View>
+    </View>
+  );
+}
+
+/**
+ * The letter's HTML, with no script run; a link the shopper follows opens in the system browser.
+ * An empty letter shows nothing below the title.
+ */
+export function QXMessageDetailssContentView({ model }: { model: QXMessageModel }) {
+  useState(() => QXSizeFit.initialize());
+  if (model.LetterContext === '') return <View testID="message_details_empty" />;
+  return (
+    <PlatformHtmlView
+      testID="html-view"
+      html={letterDocument(model.LetterContext)}
+      onOpenLink={(url) => void urlLauncher().launch(url)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});
