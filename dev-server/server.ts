@@ -27,7 +27,7 @@ import { noticeNotFoundPage, noticePage } from './notices';
 import { PictureCache } from './pictures';
 import { accountPagesRoutes } from './routes/account_pages_routes';
 import { accountRoutes } from './routes/account_routes';
-import { addressInvoiceRoutes, issueRequestedInvoice } from './routes/address_invoice_routes';
+import { addressInvoiceRoutes, issueRequestedInvoice, placeInvoiceableOrder } from './routes/address_invoice_routes';
 import { cartRoutes, putUnavailableLine } from './routes/cart_routes';
 import { catalogueRoutes } from './routes/catalogue_routes';
 import { orderConfirmRoutes } from './routes/order_confirm_routes';
@@ -276,6 +276,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       const lineId = account && (productId === undefined || Number.isSafeInteger(productId)) ? putUnavailableLine(state, account.id, productId) : null;
       if (lineId === null) sendEnvelope(req, res, 404, errorEnvelope('404', 'No such account or goods'));
       else sendEnvelope(req, res, 200, ok({ ShopCartProductID: lineId }));
+      return;
+    }
+    if (path === '/__control/invoiceable-order' && method === 'POST') {
+      // Gives the seeded account a delivered order whose invoice can still be requested.
+      sendEnvelope(req, res, 200, ok({ OrderId: placeInvoiceableOrder(state, 1).id }));
       return;
     }
     if (path === '/__control/issue-invoice' && method === 'POST') {

@@ -203,3 +203,18 @@ export const addressInvoiceRoutes: Record<string, ApiHandler> = {
   'api/Order/AddOrUpdateInvoice': addOrUpdateInvoice,
   'api/Order/DownInvoice': downInvoice,
 };
+
+/** A delivered order of the account whose invoice can be requested (for the tests). */
+export function placeInvoiceableOrder(state: ApiContext['state'], accountId: number): InvoiceOrder {
+  const product = state.catalogue.products[0];
+  const order: InvoiceOrder = state.orders.place({
+    accountId,
+    lines: product ? [{ productId: product.id, num: 2, priceCents: product.priceCents }] : [],
+    payableCents: product ? product.priceCents * 2 : 9900,
+    status: 5,
+    payState: 'paid',
+    details: {},
+  });
+  order.invoiceStatus = INVOICE_STATUS.requestable;
+  return order;
+}
