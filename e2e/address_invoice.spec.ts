@@ -77,6 +77,8 @@ for (const language of ['en', 'zh'] as const) {
     await expectNoAxeViolations(page, { exclude: OTHERS });
     await visible(page, 'fapiao-company-open-sheet').click();
     await expect(visible(page, 'fapiao-sheet-company')).toBeVisible();
+    // The sheet is a dialog once it has slid in.
+    await expect(page.getByRole('dialog')).toHaveCount(1);
     await page.screenshot({ path: `/tmp/haddr-fapiao-sheet-${language}.png` });
     await expectNoAxeViolations(page, { exclude: OTHERS });
     await visible(page, 'fapiao-sheet-company-close').click();

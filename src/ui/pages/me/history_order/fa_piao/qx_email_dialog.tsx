@@ -19,7 +19,7 @@ export function QXEmailDialog({ visible, email, onChangeEmail, onCancel, onConfi
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
-        <View style={styles.box} testID="email-dialog" accessibilityRole="alert" accessibilityViewIsModal>
+        <View style={styles.box} testID="email-dialog" accessibilityRole="alert">
           <Text style={styles.title}>{s.please_your_emial.toUpperCase()}</Text>
           <View style={styles.field}>
             <QXTextFiledNor

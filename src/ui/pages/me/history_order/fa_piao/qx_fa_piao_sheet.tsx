@@ -45,7 +45,6 @@ export function QXFaPiaoSheet({ kind, visible, titles, onClose, onChoose, onDele
         <View style={styles.backdrop}>
           <View
             testID={testID}
-            accessibilityViewIsModal
             style={[styles.sheet, { height: LIST_HEIGHT + 61 + sheetBottomGap + 30 + bottomPadding, paddingBottom: bottomPadding }]}
           >
             <View style={styles.header}>
@@ -119,9 +118,10 @@ function FaPiaoTitleRow({ title, group, testID, onChoose, onDelete }: RowProps) 
         <View style={styles.row}>
           <Pressable
             testID={testID}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={title.InvoiceHead}
-            accessibilityState={{ selected: title.isSelected }}
+            accessibilityState={{ checked: title.isSelected }}
+            aria-checked={title.isSelected}
             style={styles.rowTap}
             onPress={() => {
               group.closeOpen();
