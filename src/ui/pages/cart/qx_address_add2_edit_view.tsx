@@ -144,9 +144,9 @@ export function QXAddressAddEditContentView({ address }: { address: QXAddressMod
         </FieldRow>
         <FieldRow icon="affirm_order_address">
           <View style={styles.areaRow}>
-            <ChoiceField hint={s.please_choose} value={choice.province?.ProvinceName ?? ''} onPress={() => citySelectPickerTool(1)} testID="address-province" />
+            <ChoiceField hint={s.please_choose} value={choice.province?.ProvinceName ?? ''} onPress={() => citySelectPickerTool(1)} testID="address-province" half />
             <View style={styles.gap} />
-            <ChoiceField hint={s.please_choose} value={choice.city?.CityName ?? ''} onPress={() => citySelectPickerTool(2)} testID="address-city" />
+            <ChoiceField hint={s.please_choose} value={choice.city?.CityName ?? ''} onPress={() => citySelectPickerTool(2)} testID="address-city" half />
           </View>
           <View style={styles.rowGap} />
           <ChoiceField hint={s.please_choose} value={choice.zone?.CityZoneName ?? ''} onPress={() => citySelectPickerTool(3)} testID="address-zone" />
@@ -233,13 +233,13 @@ function FormField({ hint, value, onChangeText, keyboardType = 'text', testID }:
 }
 
 /** A field that takes no typing: a tap opens its picker. */
-function ChoiceField({ hint, value, onPress, testID }: { hint: string; value: string; onPress(): void; testID: string }) {
+function ChoiceField({ hint, value, onPress, testID, half = false }: { hint: string; value: string; onPress(): void; testID: string; half?: boolean }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={value === '' ? hint : value}
-      style={styles.choice}
+      style={[styles.choice, half ? styles.half : null]}
       onPress={onPress}
     >
       <Text numberOfLines={1} style={value === '' ? styles.choiceHint : styles.choiceText}>
@@ -258,8 +258,8 @@ const styles = StyleSheet.create({
   areaRow: { flexDirection: 'row' },
   gap: { width: 10 },
   rowGap: { height: 10 },
+  half: { flex: 1 },
   choice: {
-    flex: 1,
     height: 40,
     borderWidth: 0.5,
     borderColor: '#DDDDDD',
