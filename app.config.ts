@@ -21,9 +21,19 @@ export const appSettings = {
   serviceEmail: setting('SERVICE_EMAIL', 'service@example.invalid'),
   serviceWechat: setting('SERVICE_WECHAT', 'shop_service'),
   inviteSiteBaseUrl: setting('INVITE_SITE_BASE_URL', `${DEV_HOST}/invite/`),
+  payPalCheckoutHost: setting('PAYPAL_CHECKOUT_HOST', 'www.paypal.com'),
+  alipayScheme: setting('ALIPAY_SCHEME', 'qxshopalipay'),
 };
 
 export type AppSettings = typeof appSettings;
+
+function universalLinkHost(link: string): string {
+  try {
+    return new URL(link).host;
+  } catch {
+    return link;
+  }
+}
 
 const config: ExpoConfig = {
   name: 'QX Shop',
@@ -32,7 +42,20 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'com.example.qxshop', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.example.qxshop',
+    supportsTablet: false,
+    // WeChat and Alipay hand a payment back through these: the app's WeChat id and Alipay scheme as
+    // URL schemes, the universal link's domain, and the pay apps' own schemes that the app may query.
+    associatedDomains: [`applinks:${universalLinkHost(appSettings.wechatUniversalLink)}`],
+    infoPlist: {
+      CFBundleURLTypes: [
+        { CFBundleURLName: 'weixin', CFBundleURLSchemes: [appSettings.wechatAppId] },
+        { CFBundleURLName: 'alipay', CFBundleURLSchemes: [appSettings.alipayScheme] },
+      ],
+      LSApplicationQueriesSchemes: ['weixin', 'weixinULAPI', 'weixinURLParamsAPI', 'alipay', 'alipays'],
+    },
+  },
   android: { package: 'com.example.qxshop' },
   web: { bundler: 'metro', output: 'single' },
   extra: { settings: appSettings },

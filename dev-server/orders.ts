@@ -10,7 +10,22 @@ export interface OrderLine {
   num: number;
   /** The unit price the order was placed at. */
   priceCents: number;
+  /** The line came with a promotion (a gift or a bundle price). */
+  isProm?: boolean;
 }
+
+/** Where an order goes, as the shopper entered it. */
+export interface OrderAddress {
+  trueName: string;
+  mobile: string;
+  province: string;
+  city: string;
+  zone: string;
+  street: string;
+}
+
+/** How an order is paid: online (WeChat Pay, Alipay, PayPal) or at the door. */
+export const PAYMENT_KIND = { atTheDoor: 1, online: 3 } as const;
 
 export interface Order {
   id: number;
@@ -27,15 +42,48 @@ export interface Order {
   createdAt: number;
   /** Whatever else the placing page sent or the service decided (address, slot, voucher, …). */
   details: Record<string, unknown>;
+  /** `PAYMENT_KIND`; online when not given. */
+  paymentKind?: number;
+  /** The online method last chosen ("36", "49", "17"). */
+  netPayType?: string;
+  /** 0 none, 1 can be requested, 2 being issued, 3 issued, 4 not available. */
+  invoiceStatus?: number;
+  address?: OrderAddress;
+  /** The delivery date and slot as shown, e.g. "2026-05-13 09:00-12:00". */
+  deliveryText?: string;
+  /** The money summary; the subtotal defaults to the lines' sum, the others to 0. */
+  subtotalCents?: number;
+  deliveryCents?: number;
+  discountCents?: number;
+  walletCents?: number;
 }
 
 export class Orders {
   private byId = new Map<number, Order>();
   private nextId = 1001;
+  /** What a payment hand-off carried (a WeChat prepay id, an Alipay order text), to its order. */
+  private payRefs = new Map<string, number>();
 
   reset(): void {
     this.byId.clear();
     this.nextId = 1001;
+    this.payRefs.clear();
+  }
+
+  /** Remembers that a hand-off with this reference pays this order. */
+  notePayRef(ref: string, orderId: number): void {
+    this.payRefs.set(ref, orderId);
+  }
+
+  byPayRef(ref: string): Order | undefined {
+    const id = this.payRefs.get(ref);
+    return id === undefined ? undefined : this.byId.get(id);
+  }
+
+  /** The payment went through: a to-be-paid order moves on to pending. */
+  markPaid(order: Order): void {
+    order.payState = 'paid';
+    if (order.status === 1) order.status = 2;
   }
 
   place(fields: Omit<Order, 'id' | 'orderNo' | 'createdAt'> & { createdAt?: number }): Order {

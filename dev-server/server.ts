@@ -31,6 +31,8 @@ import { addressInvoiceRoutes, issueRequestedInvoice, placeInvoiceableOrder } fr
 import { cartRoutes, putUnavailableLine } from './routes/cart_routes';
 import { catalogueRoutes } from './routes/catalogue_routes';
 import { orderConfirmRoutes } from './routes/order_confirm_routes';
+import { orderRoutes } from './routes/order_routes';
+import { payRoutes } from './routes/pay_routes';
 import { ShopState, type VersionInfo } from './shop_state';
 import { byteRange, videoFor } from './video';
 
@@ -45,6 +47,8 @@ export const apiRoutes: Record<string, ApiHandler> = {
   ...orderConfirmRoutes,
   ...accountPagesRoutes,
   ...addressInvoiceRoutes,
+  ...payRoutes,
+  ...orderRoutes,
 };
 
 export interface StartOptions {

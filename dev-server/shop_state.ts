@@ -10,6 +10,7 @@ import { resetAccountExtras } from './account_extras';
 import { Invoices } from './invoices';
 import { Orders } from './orders';
 import { buildCatalogue, type Catalogue, type Product } from './seed/catalogue';
+import { seedOrders } from './seed/orders';
 
 export interface VersionInfo {
   Version: string;
@@ -90,6 +91,7 @@ export class ShopState {
 
   constructor(catalogue: Catalogue = buildCatalogue()) {
     this.catalogue = catalogue;
+    seedOrders(this.orders, this.catalogue);
   }
 
   reset(): void {
@@ -98,6 +100,7 @@ export class ShopState {
     this.orders.reset();
     this.addresses.reset();
     this.invoices.reset();
+    seedOrders(this.orders, this.catalogue);
     resetAccountExtras(this);
     this.identities.clear();
     this.nextCartId = 1;

@@ -20,6 +20,7 @@ import { QXTabIndex } from './core/router/tabbar_reset';
 import { LocaleProvider, setAppLocale } from './generated/locale_provider';
 import { applyAppStatusBar } from './platform/status_bar';
 import { QXGestureRoot } from './platform/gesture_root';
+import { PayTwinHost } from './platform/pay_twin_host';
 import { registerWeChatApp } from './platform/wechat';
 import { QXLanguageChooseView } from './ui/pages/launch/qx_language_choose_view';
 import { QXTabbarView } from './ui/pages/tabbar/qx_tabbar_view';
@@ -171,6 +172,7 @@ export function MyApp() {
         <ToastHost />
         <LoadingOverlayHost />
         <FlyOverlayHost />
+        <PayTwinHost />
       </View>
     </LocaleProvider>
   );

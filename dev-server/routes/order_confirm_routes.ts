@@ -257,14 +257,6 @@ const placeOrder: ApiHandler = (ctx) => {
   return ok(order.id);
 };
 
-const checkPayStatus: ApiHandler = (ctx) => {
-  const accountId = requiredAccount(ctx);
-  const id = optionalInt(ctx, 'OrderId');
-  const order = id === null ? undefined : ctx.state.orders.get(id);
-  if (!order || order.accountId !== accountId) return refused(ctx.lang === 'zh' ? '订单不存在' : 'Order not found');
-  return ok(order.payState === 'paid');
-};
-
 export const orderConfirmRoutes: Record<string, ApiHandler> = {
   'api/Order/GetDraftOrder': getDraftOrder,
   'api/Order/GetDraftOrderMoney': getDraftOrderMoney,
@@ -272,5 +264,4 @@ export const orderConfirmRoutes: Record<string, ApiHandler> = {
   'api/Order/CheckCoupon': checkCoupon,
   'api/Order/DeleteCon': deleteCon,
   'api/order/PlaceOrder': placeOrder,
-  'api/order/CheckPayStatus': checkPayStatus,
 };

@@ -12,6 +12,10 @@ export interface AppSettings {
   serviceWechat: string;
   /** The invitation site, where a friend's invitation link leads (ends in "/"). */
   inviteSiteBaseUrl: string;
+  /** The host of PayPal's hosted checkout page. */
+  payPalCheckoutHost: string;
+  /** The URL scheme Alipay returns to on iOS. */
+  alipayScheme: string;
 }
 
 const LOCAL = 'http://127.0.0.1:4010';
@@ -26,6 +30,8 @@ const defaults: AppSettings = {
   serviceEmail: 'service@example.invalid',
   serviceWechat: 'shop_service',
   inviteSiteBaseUrl: `${LOCAL}/invite/`,
+  payPalCheckoutHost: 'www.paypal.com',
+  alipayScheme: 'qxshopalipay',
 };
 
 function readSettings(): AppSettings {

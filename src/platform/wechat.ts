@@ -1,14 +1,23 @@
 /**
- * The WeChat SDK seam: registration at start-up, and the calls the payment and sharing pages
- * make. The SDK is not part of this build, so the platform adapters (wechat_impl*.ts) answer as
- * an app without WeChat would. Tests swap the adapter with `setWeChat`.
+ * The WeChat SDK seam: registration at start-up, payment, sharing and the SDK's response stream.
+ * iOS and Android use wechat_impl.native.ts, the browser its twin in wechat_impl.ts; tests swap
+ * the adapter with `setWeChat` (see wechat_fake.ts).
  */
 import { appSettings } from '../config/app_settings';
 import { device, type DevicePlatform } from './device';
 import { defaultWeChat } from './wechat_impl';
 import type { WeChat, WeChatRegistration } from './wechat_interface';
 
-export type { WeChatRegistration, WeChatPayRequest, WeChatScene, WeChatShareWebPage, WeChatShareImage, WeChatResponse, WeChat } from './wechat_interface';
+export type {
+  WeChat,
+  WeChatPayRequest,
+  WeChatRegistration,
+  WeChatResponse,
+  WeChatResponseListener,
+  WeChatScene,
+  WeChatShareImage,
+  WeChatShareWebPage,
+} from './wechat_interface';
 
 let current: WeChat = defaultWeChat;
 

@@ -1,19 +1,25 @@
-import type { WeChat, WeChatRegistration, WeChatResponse } from './wechat';
+import type { WeChat, WeChatPayRequest, WeChatRegistration, WeChatResponse, WeChatResponseListener } from './wechat_interface';
 
 export interface FakeWeChat extends WeChat {
   registrations: WeChatRegistration[];
   installed: boolean;
+  /** What `pay` answers: true started, false could not start, an Error rejects. */
+  payAnswer: boolean | Error;
+  payments: WeChatPayRequest[];
   /** Sends a response to every listener, as the SDK would after a payment or a share. */
   respond(response: WeChatResponse): void;
+  readonly listenerCount: number;
   calls: { name: string; arg: unknown }[];
 }
 
 /** A WeChat that records what the app asked of it, for tests. */
 export function fakeWeChat(options: { installed?: boolean; registerFails?: boolean } = {}): FakeWeChat {
-  const listeners = new Set<(response: WeChatResponse) => void>();
+  const listeners = new Set<WeChatResponseListener>();
   const fake: FakeWeChat = {
     registrations: [],
     installed: options.installed ?? true,
+    payAnswer: true,
+    payments: [],
     calls: [],
     async registerApp(registration) {
       fake.registrations.push(registration);
@@ -25,7 +31,9 @@ export function fakeWeChat(options: { installed?: boolean; registerFails?: boole
     },
     async pay(request) {
       fake.calls.push({ name: 'pay', arg: request });
-      return true;
+      fake.payments.push(request);
+      if (fake.payAnswer instanceof Error) throw fake.payAnswer;
+      return fake.payAnswer;
     },
     async shareWebPage(share) {
       fake.calls.push({ name: 'shareWebPage', arg: share });
@@ -37,10 +45,15 @@ export function fakeWeChat(options: { installed?: boolean; registerFails?: boole
     },
     addResponseListener(listener) {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
     respond(response) {
       [...listeners].forEach((listener) => listener(response));
+    },
+    get listenerCount() {
+      return listeners.size;
     },
   };
   return fake;

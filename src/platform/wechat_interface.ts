@@ -1,4 +1,8 @@
-/** What the app asks of the WeChat SDK, and what the SDK reports back. */
+/**
+ * What the app asks of the WeChat SDK and what it hears back. The adapters (wechat_impl*.ts and
+ * wechat_fake.ts) implement `WeChat`; the rest of the app reaches it through wechat.ts.
+ */
+
 export interface WeChatRegistration {
   appId: string;
   /** The universal link of the app's deep-link service; iOS only. */
@@ -16,6 +20,7 @@ export interface WeChatPayRequest {
   sign: string;
 }
 
+/** Where a share goes: a chat with a friend, or Moments. */
 export type WeChatScene = 'session' | 'timeline';
 
 export interface WeChatShareWebPage {
@@ -28,8 +33,10 @@ export interface WeChatShareWebPage {
 }
 
 export interface WeChatShareImage {
-  /** The picture as base64-encoded PNG or JPEG bytes. */
+  /** The picture as base64-encoded bytes. */
   imageBase64: string;
+  /** The picture's file suffix, e.g. "png". */
+  suffix?: string;
   scene: WeChatScene;
 }
 
@@ -40,12 +47,17 @@ export interface WeChatResponse {
   errStr?: string;
 }
 
+export type WeChatResponseListener = (response: WeChatResponse) => void;
+
 export interface WeChat {
+  /** Whether the SDK registered the app. */
   registerApp(registration: WeChatRegistration): Promise<boolean>;
   isInstalled(): Promise<boolean>;
+  /** Hands a payment to WeChat; false when it could not be started (no SDK, no WeChat, refused). */
   pay(request: WeChatPayRequest): Promise<boolean>;
+  /** Whether the share was handed to WeChat. */
   shareWebPage(share: WeChatShareWebPage): Promise<boolean>;
   shareImage(share: WeChatShareImage): Promise<boolean>;
   /** Listens to the SDK's responses; answers the function that stops listening. */
-  addResponseListener(listener: (response: WeChatResponse) => void): () => void;
+  addResponseListener(listener: WeChatResponseListener): () => void;
 }

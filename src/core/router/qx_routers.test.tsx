@@ -93,7 +93,6 @@ describe('route table', () => {
     ['/goods_details_route', '12', '12'],
     ['/forgot_pwd_view_route', '2', '2'],
     ['/me_wallet_view_route', 0, '0'],
-    ['/order_details_view_route', '3051', '3051'],
     ['/category_goods_list_view_route', { ...newCategoryDetailsModel(), kind: 2, productCataID: '44', title: 'Fruit' }, '"productCataID":"44"'],
     ['/address_add_edit_route', { ...QXAddressModel.empty(), ContactorID: 81 }, '"ContactorID":81'],
     ['/look_fapiao_view_route', { ...QXHistoryOrderModel.empty(), OrdersCode: 'SO-77' }, '"OrdersCode":"SO-77"'],

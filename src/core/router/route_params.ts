@@ -4,6 +4,7 @@ import type { QXAddressModel } from '../models/cart/q_x_address_model';
 import type { QXHistoryOrderModel } from '../models/me/q_x_history_order_model';
 import type { QXJumpRegisterSuccessModel } from '../models/me/q_x_jump_register_success_model';
 import type { QXMessageModel } from '../models/me/q_x_message_model';
+import type { QXPayPalViewModel } from '../../utils/pay_tool/qx_pay_pal_view_model';
 
 /**
  * Every named route of the app with the argument its page reads from its route.
@@ -45,7 +46,7 @@ export type QXRouteParams = {
   '/change_email_view_route': undefined;
   '/phone_change_view_route': undefined;
   '/app_upgrade_view_route': QXCheckAppVersionModel;
-  '/confirm_order_paypal_web_view_route': object;
+  '/confirm_order_paypal_web_view_route': QXPayPalViewModel;
   '/register_success_view_route': QXJumpRegisterSuccessModel;
 };
 

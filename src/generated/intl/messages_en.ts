@@ -295,6 +295,11 @@ export const messages_en = {
   xd_yxq: 'Validity',
   xg_successful: 'Successful modification',
   yinsi_zhengce: 'Privacy Policy',
+  // The browser's stand-in for the WeChat and Alipay apps
+  pay_twin_hint: 'Test payment: how should it end?',
+  pay_twin_paid: 'Paid',
+  pay_twin_failed: 'Failed',
+  pay_twin_not_started: 'Does not start',
 };
 
 export type MessageKey = keyof typeof messages_en;

@@ -293,4 +293,9 @@ export const messages_zh = {
   xd_yxq: '有效期',
   xg_successful: '修改成功',
   yinsi_zhengce: '隐私政策',
+  // The browser's stand-in for the WeChat and Alipay apps
+  pay_twin_hint: '测试支付：选择支付结果',
+  pay_twin_paid: '已支付',
+  pay_twin_failed: '支付失败',
+  pay_twin_not_started: '无法启动',
 } satisfies Messages;

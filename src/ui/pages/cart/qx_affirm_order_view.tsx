@@ -7,7 +7,7 @@ import { useNotifier } from '../../../core/Provider_model/change_notifier';
 import { pushNamed } from '../../../core/router/navigation_ref';
 import { useS } from '../../../generated/locale_provider';
 import { wechat } from '../../../platform/wechat';
-import { QXPayTool } from '../../../utils/pay_tool/qx_pay_tool';
+import { QXPayTool, type QXPayNavigator } from '../../../utils/pay_tool/qx_pay_tool';
 import { QXSizeFit } from '../../../utils/screen_size/qx_size_fit';
 import { QXSecondLevelAppBar } from '../../shared_widgets/appbar/qx_second_level_app_bar';
 import { Text } from '../../shared_widgets/qx_text';
@@ -24,8 +24,8 @@ import { AffirmOrderCouponSheet, AffirmOrderTimeSheet } from './affirm_order/aff
 import { QXAffirmOrderState } from './affirm_order/affirm_order_state';
 
 /** Hands a placed order to the payment tool; the page does not wait for it. */
-export function startPayment(orderId: string, payTypeId: string, context?: unknown): void {
-  void QXPayTool.payment(orderId, payTypeId, context).catch(() => undefined);
+export function startPayment(orderId: string, payTypeId: string, context?: QXPayNavigator): void {
+  void QXPayTool.payment(orderId, payTypeId, context);
 }
 
 /** The order confirmation page. */

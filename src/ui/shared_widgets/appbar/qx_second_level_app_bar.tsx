@@ -36,15 +36,17 @@ export interface QXSecondLevelAppBarProps {
   title: string;
   /** No back button at all. */
   hideLeftBack?: boolean;
+  /** The page's own back, in place of the route's (a page that refuses the system back leaves this way). */
+  onBack?: () => void;
 }
 
 /** The top bar of every page that is not a tab: back and a title. */
-export function QXSecondLevelAppBar({ title, hideLeftBack = false }: QXSecondLevelAppBarProps) {
+export function QXSecondLevelAppBar({ title, hideLeftBack = false, onBack: ownBack }: QXSecondLevelAppBarProps) {
   const route = useContext(NavigationRouteContext);
   const navigation = useContext(NavigationContext);
   const top = useTopInset();
   const s = useS();
-  const onBack = () => secondLevelBack(route?.name ?? 'null', navigation);
+  const onBack = ownBack ?? (() => secondLevelBack(route?.name ?? 'null', navigation));
 
   return (
     <View style={[styles.bar, { paddingTop: top }]}>

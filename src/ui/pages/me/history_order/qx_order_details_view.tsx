@@ -1,7 +1,347 @@
-import React from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { QXPlaceholderPage } from '../../placeholder/qx_placeholder_page';
+import { cartAnswerTip, checkGoodsNum, QXCartTool } from '../../../../core/models/cart/qx_cart_tool';
+import { QXOrderDetailsModel, type QXOrderDetailsCartModel } from '../../../../core/models/me/q_x_order_details_model';
+import { pushNamed, routeArg } from '../../../../core/router/navigation_ref';
+import { useS } from '../../../../generated/locale_provider';
+import type { S } from '../../../../generated/l10n';
+import { loadAnswer } from '../../../../utils/network/load_answer';
+import { answerCode } from '../../../../utils/network/qx_http_request';
+import { QXString } from '../../../../utils/qx_string/qx_string';
+import { QXSizeFit } from '../../../../utils/screen_size/qx_size_fit';
+import { QXToast } from '../../../../utils/toast/qx_toast';
+import { QXSecondLevelAppBar } from '../../../shared_widgets/appbar/qx_second_level_app_bar';
+import { AssetImage } from '../../../shared_widgets/image_view/asset_image';
+import { QXImageView } from '../../../shared_widgets/image_view/qx_image_view';
+import { QXLineView } from '../../../shared_widgets/qx_line_view';
+import { Text } from '../../../shared_widgets/qx_text';
 
-export function QXOrderDetailsView() {
-  return <QXPlaceholderPage title="QXOrderDetailsView" />;
+const GREEN = '#0EAC87';
+
+/** A line that can be bought again from here. */
+export function isLineEnabled(line: QXOrderDetailsCartModel): boolean {
+  return !line.isProm && line.IsCanBuy && line.IsCanAddCart;
 }
+
+/** The status title of the order details (10 reads as completed here). */
+export function detailsStatusText(status: number, s: S): string {
+  switch (status) {
+    case 1:
+      return s.to_be_paid;
+    case 2:
+      return s.pending;
+    case 3:
+      return s.processing;
+    case 4:
+      return s.shipped;
+    case 5:
+    case 10:
+      return s.qx_completed;
+    default:
+      return s.cancelled;
+  }
+}
+
+/** How many of the five steps the status has reached. */
+export function reachedSteps(status: number): number {
+  if (status === 10) return 5;
+  return status >= 1 && status <= 5 ? status : 0;
+}
+
+const STEPS = [
+  { label: 'to_be_paid', width: 40, hig: 'order_detail_to_be_paid_hig', nor: 'order_detail_to_be_paid_nor' },
+  { label: 'pending', width: 35, hig: 'order_detail_pending_hig', nor: 'order_detail_pending_nor' },
+  { label: 'processing', width: 38, hig: 'order_detail_process_hig', nor: 'order_detail_process_nor' },
+  { label: 'shipped', width: 45, hig: 'order_detail_shipped_hig', nor: 'order_detail_shipped_nor' },
+  { label: 'qx_completed', width: 20, hig: 'affirm_order_address', nor: 'order_detail_complited_nor' },
+] as const;
+
+function DeliveryStatusView({ statusText }: { statusText: string }) {
+  const s = useS();
+  if (statusText === '6') return null;
+  // A status that is not a whole number reads as cancelled, with no step reached.
+  const status = /^\d+$/.test(statusText.trim()) ? Number(statusText.trim()) : -1;
+  const reached = reachedSteps(status);
+  return (
+    <View testID="delivery-status">
+      <View style={styles.statusTitle}>
+        <Text style={styles.statusText} testID="details-status">
+          {detailsStatusText(status, s)}
+        </Text>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} tabIndex={0} accessibilityLabel={detailsStatusText(status, s)}>
+        {STEPS.map((step, i) => (
+          <View key={step.label} style={styles.stepWrap}>
+            <View style={styles.step} testID={i < reached ? 'step-reached' : 'step'}>
+              <AssetImage name={i < reached ? step.hig : step.nor} width={step.width} />
+              <Text numberOfLines={1} style={styles.stepLabel}>
+                {s[step.label]}
+              </Text>
+            </View>
+            {i < STEPS.length - 1 ? (
+              <View testID={i < reached ? 'connector-reached' : 'connector'} style={[styles.connector, { borderColor: i < reached ? GREEN : '#CCCCCC' }]} />
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function Row({ text, isHig = false, testID }: { text: string; isHig?: boolean; testID?: string }) {
+  return (
+    <View style={[styles.row, isHig ? styles.higRow : null]}>
+      <Text testID={testID} numberOfLines={1} ellipsizeMode="tail" style={isHig ? styles.higText : styles.norText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function GoodsLineCell({ line, index, onTick, onAdd }: {
+  line: QXOrderDetailsCartModel;
+  index: number;
+  onTick: (index: number) => void;
+  onAdd: (index: number) => void;
+}) {
+  const s = useS();
+  const enabled = isLineEnabled(line);
+  const blockWidth = QXSizeFit.screenWidth - 146;
+  return (
+    <View style={styles.lineCell} testID="details-line">
+      <Pressable
+        testID="line-tick"
+        accessibilityRole="checkbox"
+        accessibilityLabel={line.ProductName}
+        accessibilityState={{ checked: line.isSelected, disabled: !enabled }}
+        aria-checked={line.isSelected}
+        disabled={!enabled}
+        style={[styles.tick, enabled ? null : styles.hidden]}
+        onPress={() => onTick(index)}
+      >
+        <AssetImage name={line.isSelected ? 'zheng_hig' : 'zheng_nor'} width={20} />
+      </Pressable>
+      <Pressable
+        testID="line-picture"
+        accessibilityRole="button"
+        accessibilityLabel={line.ProductName}
+        disabled={!enabled}
+        onPress={() => pushNamed('/goods_details_route', String(line.ProductID))}
+      >
+        <QXImageView url={line.PicUrl} width={110} />
+      </Pressable>
+      <View style={[styles.lineBlock, { width: blockWidth }]}>
+        <View style={styles.lineName}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.nameText}>
+            {line.ProductName}
+          </Text>
+        </View>
+        <View style={styles.lineBottom}>
+          <View style={styles.flex}>
+            <Text numberOfLines={1} style={styles.origin}>{`${s.origin}:${line.CountryName}`}</Text>
+            <View style={styles.priceRow}>
+              <Text style={styles.price}>{`￥${line.Amount}`}</Text>
+              <Text style={styles.num}>{`x ${line.Num}`}</Text>
+            </View>
+          </View>
+          <Pressable
+            testID="line-add-cart"
+            accessibilityRole="button"
+            accessibilityLabel={s.add_to_cart}
+            disabled={!enabled}
+            style={enabled ? null : styles.hidden}
+            onPress={() => onAdd(index)}
+          >
+            <AssetImage name="add_cart" width={30} height={30} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function allTicked(lines: QXOrderDetailsCartModel[], current: boolean): boolean {
+  if (lines.length === 0) return current;
+  return lines.every((l) => l.isSelected);
+}
+
+/**
+ * Adds goods of the order to the cart again (one id, or several joined by ","). Says "Added
+ * successfully" only when they were added, and the stock message when they were not.
+ */
+async function addGoodsAgain(ids: string, s: S): Promise<boolean> {
+  try {
+    const answer = await QXCartTool.addGoodsToCartTool(ids);
+    if (answerCode(answer) !== '200') return false;
+    const result = checkGoodsNum(cartAnswerTip(answer), s);
+    if (result.code !== '200') {
+      if (result.msg) QXToast.show(result.msg);
+      return false;
+    }
+    QXToast.show(s.add_cart_success);
+    return true;
+  } catch {
+    // The client has told the shopper (or the answer carried no cart data).
+    return false;
+  }
+}
+
+/** One order as the service holds it, with its goods to buy again. */
+export function QXOrderDetailsContantView({ orderId }: { orderId: string }) {
+  const s = useS();
+  const insets = useSafeAreaInsets();
+  const [data, setData] = useState<QXOrderDetailsModel | null>(null);
+  const [allSelected, setAllSelected] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    QXSizeFit.initialize();
+    loadAnswer('api/Order/GetOrderDetail', [['OrderId', orderId]], (answer) => QXOrderDetailsModel.fromJson(answer.Data))
+      .then((model) => {
+        if (shown && model) setData(model);
+      })
+      .catch(() => {});
+    return () => {
+      shown = false;
+    };
+  }, [orderId]);
+
+  if (data === null) return <Text testID="order-details-empty" />;
+  const lines = data.OrderProductList;
+
+  const setLines = (next: QXOrderDetailsCartModel[]) => setData({ ...data, OrderProductList: next });
+
+  const onTick = (index: number) => {
+    const next = lines.map((l, i) => (i === index ? { ...l, isSelected: !l.isSelected } : l));
+    setLines(next);
+    setAllSelected(allTicked(next, allSelected));
+  };
+
+  const onAdd = (index: number) => {
+    const next = lines.map((l, i) => (i === index ? { ...l, isSelected: true } : l));
+    setLines(next);
+    void addGoodsAgain(String(lines[index].ProductID), s).then((added) => {
+      if (added) setAllSelected(allTicked(next, allSelected));
+    });
+  };
+
+  const onAll = () => {
+    const next = lines.map((l) => ({ ...l, isSelected: !allSelected }));
+    setLines(next);
+    setAllSelected(!allSelected);
+  };
+
+  const onBuyAgain = () => {
+    const ids = lines.filter((l) => l.isSelected && l.IsCanBuy && l.IsCanAddCart).map((l) => String(l.ProductID));
+    if (ids.length === 0) {
+      QXToast.show(s.please_add_goods_to_cart);
+      return;
+    }
+    void addGoodsAgain(ids.join(','), s).then((added) => {
+      if (added) setAllSelected(allTicked(lines, allSelected));
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView testID="order-details" style={styles.flex}>
+        <DeliveryStatusView statusText={data.OrdersStatus} />
+        {data.OrdersStatus === '6' ? null : <QXLineView height={5} color="#F5F5F5" marginLeft={0} marginRight={0} />}
+        <View style={{ height: 5 }} />
+        <Row text={`${s.order_time}: ${data.LogDate}`} />
+        <Row text={`${s.order_number}: No ${data.OrdersCode}`} testID="details-order-number" />
+        <Row text={`${s.total}:￥${data.PaymentAmount}`} isHig />
+        <View style={styles.lines}>
+          {lines.map((line, i) => (
+            <GoodsLineCell key={`${line.ProductID}-${i}`} line={line} index={i} onTick={onTick} onAdd={onAdd} />
+          ))}
+        </View>
+        <View style={{ height: 20 }} />
+        <Row text={`${s.name}: ${data.TrueName}`} />
+        <Row text={`${s.iPhone}: ${data.Mobile}`} />
+        <Text style={styles.addressBlock} testID="details-address">
+          {`${s.delivery_address}: ${data.ProvinceName}${data.CityName}${data.CityZoneName}${data.address}`}
+        </Text>
+        <Row text={`${s.delivery_time}: ${data.ReceiveDateTime}`} />
+        <View style={{ height: 15 }} />
+        <QXLineView height={5} color="#F5F5F5" marginLeft={0} marginRight={0} />
+        <View style={{ height: 15 }} />
+        <Row text={`${s.order_amount}: ${data.PaymentAmount}`} />
+        <Row text={`${s.order_subtotal}: ${data.Amount}`} />
+        <Row text={`${s.order_account_used}: ${data.usAccAmount}`} />
+        <Row text={`${s.order_delivery_fee}: ${data.CarryCharge}`} />
+        <Row text={`${s.order_discount}: ${data.DisCount}`} />
+        <View style={{ height: 10 }} />
+      </ScrollView>
+      <View style={[styles.bottomBar, { height: QXString.getBomViewHeight(insets.bottom) }]}>
+        <View style={styles.bottomRow}>
+          <Pressable
+            testID="details-all"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: allSelected }}
+            aria-checked={allSelected}
+            style={styles.allToggle}
+            onPress={onAll}
+          >
+            <AssetImage name={allSelected ? 'zheng_hig' : 'zheng_nor'} width={20} />
+            <Text style={styles.allText}>{s.qx_all}</Text>
+          </Pressable>
+          <Pressable testID="details-buy-again" accessibilityRole="button" style={styles.buyAgain} onPress={onBuyAgain}>
+            <Text style={styles.buyAgainText}>{s.add_to_cart.toUpperCase()}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The page of "/order_details_view_route"; its argument is the order id. */
+export function QXOrderDetailsView() {
+  const s = useS();
+  const route = useContext(NavigationRouteContext);
+  const arg = route ? routeArg<unknown>(route) : undefined;
+  return (
+    <View style={styles.page}>
+      <QXSecondLevelAppBar title={s.order_details.toUpperCase()} />
+      <QXOrderDetailsContantView orderId={typeof arg === 'string' ? arg : String(arg ?? '')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  flex: { flex: 1 },
+  hidden: { opacity: 0 },
+  statusTitle: { height: 35, justifyContent: 'center', alignItems: 'flex-end', paddingRight: 8 },
+  statusText: { color: GREEN, fontSize: 18, fontWeight: '700' },
+  strip: { height: 80 },
+  stepWrap: { flexDirection: 'row' },
+  step: { width: 80, alignItems: 'center' },
+  stepLabel: { marginTop: 5, fontSize: 13, textAlign: 'center' },
+  connector: { width: 35, marginTop: 30, height: 0, borderTopWidth: 1, borderStyle: 'dotted' },
+  row: { height: 20, justifyContent: 'center', paddingLeft: 8, paddingRight: 8 },
+  higRow: { height: 30 },
+  norText: { fontSize: 14, color: '#000000' },
+  higText: { fontSize: 17, color: GREEN, fontWeight: '700' },
+  lines: { gap: 5 },
+  lineCell: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#F7F9F8' },
+  tick: { height: 110, marginLeft: 8, marginRight: 4, justifyContent: 'center' },
+  lineBlock: { height: 110, paddingLeft: 4 },
+  lineName: { height: 40, marginTop: 8 },
+  nameText: { fontSize: 14 },
+  lineBottom: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', paddingBottom: 8, paddingRight: 8 },
+  origin: { fontSize: 12, lineHeight: 18 },
+  priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  price: { color: '#0EAC86', fontSize: 14, fontWeight: '700', marginRight: 3 },
+  num: { fontSize: 10 },
+  addressBlock: { marginHorizontal: 8, fontSize: 14, color: '#000000' },
+  bottomBar: { borderTopWidth: 1, borderTopColor: '#F7F9F8', backgroundColor: '#FFFFFF' },
+  bottomRow: { marginTop: 9, flexDirection: 'row', alignItems: 'center' },
+  allToggle: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  allText: { marginLeft: 5, fontSize: 14, fontWeight: '700' },
+  buyAgain: { height: 30, borderRadius: 15, paddingHorizontal: 16, marginRight: 8, backgroundColor: '#0EAC86', justifyContent: 'center' },
+  buyAgainText: { color: '#FFFFFF', fontWeight: '700' },
+});
