@@ -65,6 +65,13 @@ for (const language of ['en', 'zh'] as const) {
     await expect(visible(page, 'message_cell').first()).toBeVisible();
     await look(page, `messages-${language}`);
 
+    // A turn of the mouse wheel upwards at the top of the list reloads its first page.
+    const reload = page.waitForRequest((r) => r.url().includes('api/Customer/GetWebsiteNotice'));
+    await visible(page, 'message_list').hover();
+    await page.mouse.wheel(0, -300);
+    expect((await reload).postData()).toContain('PageIndex=1');
+    await expect(visible(page, 'message_cell').first()).toBeVisible();
+
     await visible(page, 'message_cell').nth(1).click();
     const frame = page.frameLocator('[data-testid="html-view"]');
     await expect(frame.locator('#notice-text')).toBeVisible();
