@@ -14,14 +14,16 @@ function watchPictures(page: Page): string[] {
   return failed;
 }
 
-/** The addresses of the page's pictures that finished loading without a picture in them. */
+/** The addresses of the pictures on screen that finished loading without a picture in them. */
 async function brokenPictures(page: Page): Promise<string[]> {
-  await expect
-    .poll(() => page.evaluate(() => Array.from(document.images).filter((img) => img.currentSrc && !img.complete).length), { timeout: 15_000 })
-    .toBe(0);
-  return page.evaluate(() =>
-    Array.from(document.images).filter((img) => img.currentSrc && img.naturalWidth === 0).map((img) => img.currentSrc.slice(0, 120)),
-  );
+  // Pictures further down load lazily, when they come near the screen; those on it must all load.
+  const onScreen = () =>
+    Array.from(document.images).filter((img) => {
+      const box = img.getBoundingClientRect();
+      return img.currentSrc !== '' && box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
+    });
+  await expect.poll(() => page.evaluate(`(${onScreen})().filter((img) => !img.complete).length`), { timeout: 15_000 }).toBe(0);
+  return page.evaluate(`(${onScreen})().filter((img) => img.naturalWidth === 0).map((img) => img.currentSrc.slice(0, 120))`);
 }
 
 /** Checks the screen's pictures and keeps its screenshot with the run's results. */

@@ -57,7 +57,8 @@ function tileJob(emoji: Art, tint: string): PictureJob {
 
 /** A banner: a headline and a button on a coloured ground, with two or three goods on the right. */
 function bannerBody(headline: string, button: string, arts: Art[], ground: string, lang: Lang): string {
-  const size = lang === 'zh' ? 44 : 40;
+  // Chinese headlines stay on one line where they can: the type shrinks with a long one.
+  const size = lang === 'zh' ? Math.min(44, Math.floor(380 / headline.length)) : 40;
   const spots = arts.length === 2 ? [[500, 170, 200, -8], [620, 190, 170, 10]] : [[470, 190, 170, -10], [590, 140, 150, 8], [640, 240, 130, 4]];
   return `<div style="position:absolute; inset:0; background: linear-gradient(115deg, ${ground} 0%, ${lighten(ground, 0.25)} 55%, ${lighten(ground, 0.55)} 100%)"></div>
     <div style="position:absolute; right:-60px; top:-80px; width:420px; height:420px; border-radius:50%; background: rgba(255,255,255,0.22)"></div>
