@@ -31,6 +31,8 @@ async function checkScreen(page: Page, testInfo: TestInfo, failed: string[], nam
   await page.waitForLoadState('networkidle');
   expect(await brokenPictures(page), `broken pictures on ${name}`).toEqual([]);
   expect(failed, `pictures not found on ${name}`).toEqual([]);
+  // Network pictures fade in over their placeholders; the screenshot shows them once they have.
+  await page.waitForTimeout(1000);
   await testInfo.attach(name, { body: await page.screenshot({ path: testInfo.outputPath(`${name}.png`) }), contentType: 'image/png' });
 }
 
