@@ -4,9 +4,6 @@ import { expectNoAxeViolations } from './axe';
 import { expect, test, type StandIn } from './fixtures';
 import { logIn } from './log_in';
 
-// The shared goods cells, tab bar, back button and network pictures are checked by their own flows.
-const OTHERS = ['[data-testid="grid-goods-cell"]', '[data-testid^="tabbar-item-"]', '[data-testid="nav-back"]', '[data-testid="qx-image"]'];
-
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 async function serverCart(standIn: StandIn, token: string) {
@@ -32,7 +29,7 @@ test('logged in: add two goods from the search page, then change, untick and del
   await expect(page.getByTestId('tabbar-cart-badge')).toHaveText('2');
   await expect(visible(page, 'cart-total')).toContainText(cart.CartTotalAmount);
   await page.screenshot({ path: '/tmp/hcart-cart-en.png' });
-  await expectNoAxeViolations(page, { exclude: OTHERS });
+  await expectNoAxeViolations(page);
 
   // One more of the first line.
   await visible(page, `cart-line-plus-${first}`).click();
@@ -69,7 +66,7 @@ test('a guest sees the login block; LOGIN leads to the login page', async ({ pag
   await expect(visible(page, 'cart-not-logged-in')).toBeVisible();
   await expect(page.getByTestId('cart-bottom-bar')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/hcart-cart-zh.png' });
-  await expectNoAxeViolations(page, { exclude: OTHERS });
+  await expectNoAxeViolations(page);
   await visible(page, 'cart-login').click();
   await expect(visible(page, 'login-view')).toBeVisible();
 });

@@ -4,9 +4,6 @@ import { expectNoAxeViolations } from './axe';
 import { logIn } from './log_in';
 import { expect, test } from './fixtures';
 
-// The shared goods cells, tab bar, back button and network pictures are checked by their own flows.
-const OTHERS = ['[data-testid="grid-goods-cell"]', '[data-testid^="tabbar-item-"]', '[data-testid="nav-back"]', '[data-testid="qx-image"]'];
-
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 test('from the cart to a placed order: address, slot, voucher, wallet, pay at the door', async ({ page, standIn }) => {
@@ -19,7 +16,7 @@ test('from the cart to a placed order: address, slot, voucher, wallet, pay at th
 
   await expect(visible(page, 'ao-address-card')).toBeVisible();
   await page.screenshot({ path: '/tmp/hcart-confirm-en.png' });
-  await expectNoAxeViolations(page, { exclude: OTHERS });
+  await expectNoAxeViolations(page);
 
   // Choose the second address, then a slot.
   await visible(page, 'ao-address-card').click();
@@ -47,7 +44,7 @@ test('from the cart to a placed order: address, slot, voucher, wallet, pay at th
 
   await visible(page, 'ao-pay-328738').click();
   await visible(page, 'ao-submit').click();
-  await expect(visible(page, 'page-QXOrderSuccessfullyView')).toBeVisible();
+  await expect(visible(page, 'order-success')).toBeVisible();
 
   const orders = (await standIn.post('api/order/CheckPayStatus', { Token: token, TempId: '', OrderId: 1001 })) as { Code: string };
   expect(orders.Code).toBe('200');
