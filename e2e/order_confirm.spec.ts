@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './axe';
 import { logIn } from './log_in';
+import { accountOrders } from './order_steps';
 import { expect, test } from './fixtures';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -10,6 +11,7 @@ test('from the cart to a placed order: address, slot, voucher, wallet, pay at th
   const token = await logIn(page, standIn);
   const product = 10001;
   await standIn.post('api/ShoppingCart/AddToCart', { Token: token, TempId: '', productid: product });
+  const ordersBefore = await accountOrders(standIn, token);
   await page.goto('/');
   await page.getByTestId('tabbar-item-2').click();
   await visible(page, 'cart-check-out').click();
@@ -25,7 +27,7 @@ test('from the cart to a placed order: address, slot, voucher, wallet, pay at th
   await visible(page, 'ao-time-button').click();
   await visible(page, 'ao-date-0').click();
   const slot = visible(page, 'ao-time-sheet').getByTestId(/^ao-slot-/).first();
-  const slotId = Number((await slot.getAttribute('data-testid'))!.replace('ao-slot-', ''));
+  const slotName = (await slot.innerText()).trim().split(' ')[0];
   await slot.click();
   await page.screenshot({ path: '/tmp/hcart-confirm-sheet-en.png' });
   await visible(page, 'ao-time-confirm').click();
@@ -46,13 +48,16 @@ test('from the cart to a placed order: address, slot, voucher, wallet, pay at th
   await visible(page, 'ao-submit').click();
   await expect(visible(page, 'order-success')).toBeVisible();
 
-  const orders = (await standIn.post('api/order/CheckPayStatus', { Token: token, TempId: '', OrderId: 1001 })) as { Code: string };
-  expect(orders.Code).toBe('200');
-  const second = await standIn.post('api/order/CheckPayStatus', { Token: token, TempId: '', OrderId: 1002 });
-  expect(second.Code).not.toBe('200');
+  // Exactly one new order, with the chosen address, slot, voucher and wallet.
+  const after = await accountOrders(standIn, token);
+  expect(after).toHaveLength(ordersBefore.length + 1);
+  const details = (await standIn.post('api/Order/GetOrderDetail', { Token: token, TempId: '', OrderId: after[0].OrdersId })).Data as Record<string, string>;
+  expect(details.TrueName).toBe('Han Meimei');
+  expect(details.ReceiveTime).toContain(slotName);
+  expect(details.usAccAmount).not.toBe('0.00');
+  expect(details.PaymentKind).toBe('1');
   const cart = await standIn.post('api/ShoppingCart/GetCartPros', { Token: token, TempId: '' });
   expect((cart.Data as { ShopcartProEnableSort: unknown[] }).ShopcartProEnableSort).toHaveLength(0);
-  expect(slotId).toBeGreaterThan(0);
 });
 
 test('the order confirmation in Chinese', async ({ page, standIn }) => {

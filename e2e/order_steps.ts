@@ -23,12 +23,24 @@ export async function openConfirmation(page: Page, standIn: StandIn, language: '
   return token;
 }
 
-/** Whether the stand-in holds the order with this id for the account. */
-export async function holdsOrder(standIn: StandIn, token: string, orderId: number): Promise<boolean> {
-  return (await standIn.post('api/order/CheckPayStatus', { Token: token, TempId: '', OrderId: orderId })).Code === '200';
+export interface ListedOrder {
+  OrdersId: number;
+  OrdersCode: string;
+  OrdersStatus: number;
 }
 
+/** Every order the stand-in holds for the account, newest first. */
+export async function accountOrders(standIn: StandIn, token: string): Promise<ListedOrder[]> {
+  const all: ListedOrder[] = [];
+  for (let index = 1; ; index += 1) {
+    const answer = await standIn.post('api/Order/GetOrdersList', { Token: token, TempId: '', PageSize: 16, PageIndex: index });
+    const list = (answer.Data as { OrderList: ListedOrder[] }).OrderList;
+    if (list.length === 0) return all;
+    all.push(...list);
+  }
+}
+
+/** The pay status the stand-in answers for an order: true only once it is paid. */
 export async function payStatus(standIn: StandIn, token: string, orderId: number): Promise<unknown> {
   return (await standIn.post('api/order/CheckPayStatus', { Token: token, TempId: '', OrderId: orderId })).Data;
 }
-

@@ -1,7 +1,7 @@
 import { expectNoAxeViolations } from './axe';
 import { expect, test, type StandIn } from './fixtures';
 import { openRoute, startLoggedIn } from './open_route';
-import { openConfirmation, visible } from './order_steps';
+import { accountOrders, openConfirmation, visible } from './order_steps';
 
 async function serverCart(standIn: StandIn, token: string) {
   return (await standIn.post('api/ShoppingCart/GetCartPros', { Token: token, TempId: '' })).Data as { CartNum: number };
@@ -17,13 +17,15 @@ test('after an order: the history, then its details; buying again fills the cart
   expect((await serverCart(standIn, token)).CartNum).toBe(0);
 
   await visible(page, 'success-order-history').click();
+  const placed = (await accountOrders(standIn, token))[0];
   const first = visible(page, 'history-first-order');
-  await expect(first.getByText('PENDING')).toBeVisible();
+  await expect(first.getByTestId('history-order-no')).toHaveText(`Order No:${placed.OrdersCode}`);
   await expectNoAxeViolations(page);
   await page.screenshot({ path: '/tmp/hpolord-history-en.png' });
 
   await first.getByTestId('order-details').click();
   await expect(visible(page, 'order-details')).toBeVisible();
+  await expect(visible(page, 'details-order-number')).toContainText(placed.OrdersCode);
   await expect(visible(page, 'details-line')).toHaveCount(1);
   await expectNoAxeViolations(page);
   await page.screenshot({ path: '/tmp/hpolord-details-en.png' });

@@ -1,10 +1,11 @@
 import { expectNoAxeViolations } from './axe';
 import { expect, test } from './fixtures';
 import { openRoute, startLoggedIn } from './open_route';
-import { holdsOrder, openConfirmation, payStatus, visible } from './order_steps';
+import { accountOrders, openConfirmation, payStatus, visible } from './order_steps';
 
 test('WeChat Pay, paid in the pay app: the success page; its order-history link lands on the history', async ({ page, standIn }) => {
   const token = await openConfirmation(page, standIn);
+  const before = await accountOrders(standIn, token);
   await visible(page, 'ao-pay-36').click();
   await visible(page, 'ao-submit').click();
 
@@ -14,10 +15,10 @@ test('WeChat Pay, paid in the pay app: the success page; its order-history link 
   await page.getByTestId('pay-twin-paid').click();
 
   await expect(visible(page, 'order-success')).toBeVisible();
-  expect(await payStatus(standIn, token, 1001)).toBe(true);
-  const orders = await standIn.post('api/Order/GetOrdersList', { Token: token, PageSize: 16, PageIndex: 1 });
-  const placed = (orders.Data as { OrderList: { OrdersId: number; OrdersCode: string }[] }).OrderList[0];
-  expect(placed.OrdersId).toBe(1001);
+  const after = await accountOrders(standIn, token);
+  expect(after).toHaveLength(before.length + 1);
+  const placed = after[0];
+  expect(await payStatus(standIn, token, placed.OrdersId)).toBe(true);
   await expect(visible(page, 'success-code')).toHaveText(`Order code:${placed.OrdersCode}`);
   await expect(visible(page, 'order-advert')).toBeVisible();
   await page.screenshot({ path: '/tmp/hpolord-success-advert-en.png' });
@@ -41,30 +42,35 @@ test('Alipay, failed in the pay app: the failure page; RETURN TO ORDER leads to 
   await visible(page, 'ao-submit').click();
   await page.getByTestId('pay-twin-failed').click();
   await expect(visible(page, 'order-pay-fail')).toBeVisible();
-  expect(await payStatus(standIn, token, 1001)).toBe(false);
+  const placed = (await accountOrders(standIn, token))[0];
+  expect(await payStatus(standIn, token, placed.OrdersId)).toBe(false);
   await expectNoAxeViolations(page);
   await page.screenshot({ path: '/tmp/hpolord-fail-en.png' });
   await visible(page, 'back-order').click();
   const first = visible(page, 'history-first-order');
+  await expect(first.getByTestId('history-order-no')).toHaveText(`Order No:${placed.OrdersCode}`);
   await expect(first.getByText('TO BE PAID')).toBeVisible();
   await expect(first.getByTestId('order-pay')).toBeVisible();
 });
 
 test('WeChat Pay that does not start: the confirmation stays and says so; a second SUBMIT pays the same order', async ({ page, standIn }) => {
   const token = await openConfirmation(page, standIn, 'zh');
+  const before = await accountOrders(standIn, token);
   await visible(page, 'ao-pay-36').click();
   await visible(page, 'ao-submit').click();
   await page.getByTestId('pay-twin-not_started').click();
   await expect(page.getByTestId('toast')).toHaveText('支付失败!');
   await expect(visible(page, 'ao-submit')).toBeVisible();
   await expect(page.getByTestId('pay-twin')).toHaveCount(0);
-  expect(await holdsOrder(standIn, token, 1001)).toBe(true);
+  const placed = await accountOrders(standIn, token);
+  expect(placed).toHaveLength(before.length + 1);
 
   await visible(page, 'ao-submit').click();
   await page.getByTestId('pay-twin-paid').click();
   await expect(visible(page, 'order-success')).toBeVisible();
-  expect(await payStatus(standIn, token, 1001)).toBe(true);
-  expect(await holdsOrder(standIn, token, 1002)).toBe(false);
+  const after = await accountOrders(standIn, token);
+  expect(after.map((o) => o.OrdersId)).toEqual(placed.map((o) => o.OrdersId));
+  expect(await payStatus(standIn, token, after[0].OrdersId)).toBe(true);
 });
 
 test('the result pages in Chinese', async ({ page, standIn }) => {
