@@ -22,6 +22,9 @@ test('from the cart to a placed order: address, slot, voucher, wallet, pay at th
 
   // Choose the second address, then a slot.
   await visible(page, 'ao-address-card').click();
+  await expect(visible(page, 'ao-address-pop')).toBeVisible();
+  await expectNoAxeViolations(page);
+  await page.screenshot({ path: '/tmp/hpolord-confirm-address-en.png' });
   await visible(page, 'ao-address-choose-2').click();
   await expect(visible(page, 'ao-address-card')).toContainText('Han Meimei');
   await visible(page, 'ao-time-button').click();
@@ -69,4 +72,22 @@ test('the order confirmation in Chinese', async ({ page, standIn }) => {
   await visible(page, 'cart-check-out').click();
   await expect(visible(page, 'ao-address-card')).toBeVisible();
   await page.screenshot({ path: '/tmp/hcart-confirm-zh.png' });
+
+  // The address pop-up and the two sheets, as a shopper reading Chinese sees them.
+  await visible(page, 'ao-address-card').click();
+  await expect(visible(page, 'ao-address-pop')).toBeVisible();
+  await page.screenshot({ path: '/tmp/hpolord-confirm-address-zh.png' });
+  await visible(page, 'ao-address-pop-close').click();
+  await visible(page, 'ao-time-button').click();
+  await visible(page, 'ao-date-0').click();
+  await expect(visible(page, 'ao-time-sheet')).toBeVisible();
+  await expectNoAxeViolations(page);
+  await page.screenshot({ path: '/tmp/hpolord-confirm-time-zh.png' });
+  await visible(page, 'ao-time-cancel').click();
+  await visible(page, 'ao-coupon-field').click();
+  await expect(visible(page, 'ao-coupon-sheet')).toBeVisible();
+  // A sheet becomes the page's dialog once it has faded in.
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expectNoAxeViolations(page);
+  await page.screenshot({ path: '/tmp/hpolord-confirm-coupon-zh.png' });
 });

@@ -46,7 +46,10 @@ test('after an order: the history, then its details; buying again fills the cart
 test('order history and details in Chinese', async ({ page, standIn }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await startLoggedIn(page, standIn, 'zh');
+  await openRoute(page, '/history_order_view_route');
+  await expect(visible(page, 'history-first-order')).toBeVisible();
+  await page.screenshot({ path: '/tmp/hpolord-history-zh.png' });
   await openRoute(page, '/order_details_view_route', '1001');
   await expect(visible(page, 'order-details')).toBeVisible();
-  await page.screenshot({ path: '/tmp/hpay-details-zh.png' });
+  await page.screenshot({ path: '/tmp/hpolord-details-zh.png' });
 });
