@@ -43,13 +43,17 @@ test('logged in: add two goods from the search page, then change, untick and del
   await expect(visible(page, 'cart-total')).toContainText((await serverCart(standIn, token)).CartTotalAmount);
 
   // Swipe the second line with the mouse and press Delete.
+  // On a loaded machine the first drag can land while the line is still being redrawn; drag again then.
   const row = visible(page, `cart-line-${second}`);
-  const box = await row.boundingBox();
-  if (!box) throw new Error('the line has no box');
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 220, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
+  await expect(async () => {
+    const box = await row.boundingBox();
+    if (!box) throw new Error('the line has no box');
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 220, box.y + box.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await expect(visible(page, `cart-line-delete-${second}`)).toBeInViewport({ timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
   await visible(page, `cart-line-delete-${second}`).click();
   await expect(visible(page, `cart-line-${second}`)).toHaveCount(0);
   await expect(page.getByTestId('tabbar-cart-badge')).toHaveText('2');

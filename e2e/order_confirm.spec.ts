@@ -81,13 +81,16 @@ test('the order confirmation in Chinese', async ({ page, standIn }) => {
   await visible(page, 'ao-time-button').click();
   await visible(page, 'ao-date-0').click();
   await expect(visible(page, 'ao-time-sheet')).toBeVisible();
+  await expect(page.locator('[aria-modal][role="dialog"]')).toHaveCount(1);
   await expectNoAxeViolations(page);
   await page.screenshot({ path: '/tmp/hpolord-confirm-time-zh.png' });
   await visible(page, 'ao-time-cancel').click();
   await visible(page, 'ao-coupon-field').click();
   await expect(visible(page, 'ao-coupon-sheet')).toBeVisible();
-  // A sheet becomes the page's dialog once it has faded in.
-  await expect(page.getByRole('dialog')).toHaveCount(1);
+  // The browser's modal layer names a sheet a dialog only once it has faded in (and the closed one
+  // has faded out); until then it carries aria-modal alone.
+  await expect(page.locator('[aria-modal]')).toHaveCount(1);
+  await expect(page.locator('[aria-modal][role="dialog"]')).toHaveCount(1);
   await expectNoAxeViolations(page);
   await page.screenshot({ path: '/tmp/hpolord-confirm-coupon-zh.png' });
 });
