@@ -222,7 +222,7 @@ export function QXHistoryOrderContent() {
 
   // The platform's RefreshControl does nothing in a browser; the pull tracker measures the same
   // pulls from touches and wheel steps there. Whichever reports first refreshes, once.
-  const pulls = useListPulls<FlatList<Row>>({
+  const { ref: listRef, listProps: pullProps } = useListPulls<FlatList<Row>>({
     onRefresh: () => refresh('pull'),
     onPullPastEnd: (distance) => {
       if (distance === 0) endPullArmed.current = true;
@@ -243,7 +243,7 @@ export function QXHistoryOrderContent() {
   return (
     <FlatList
       testID="history-list"
-      ref={pulls.ref}
+      ref={listRef}
       style={styles.page}
       data={rows}
       keyExtractor={(row, index) => `${row.order.OrdersId}-${index}`}
@@ -258,7 +258,7 @@ export function QXHistoryOrderContent() {
       refreshControl={<RefreshControl refreshing={refreshing === 'control'} onRefresh={() => refresh('control')} />}
       onEndReached={() => void loadMore()}
       onEndReachedThreshold={0.2}
-      {...pulls.listProps}
+      {...pullProps}
     />
   );
 }
