@@ -49,6 +49,11 @@ test('order history and details in Chinese', async ({ page, standIn }) => {
   await openRoute(page, '/history_order_view_route');
   await expect(visible(page, 'history-first-order')).toBeVisible();
   await page.screenshot({ path: '/tmp/hpolord-history-zh.png' });
+  // Pull to refresh with the mouse wheel at the top of the list asks for the first page again.
+  const reload = page.waitForRequest((r) => r.url().includes('api/Order/GetOrdersList') && /PageIndex=1(&|$)/.test(r.postData() ?? ''));
+  await visible(page, 'history-first-order').hover();
+  await page.mouse.wheel(0, -200);
+  await reload;
   await openRoute(page, '/order_details_view_route', '1001');
   await expect(visible(page, 'order-details')).toBeVisible();
   await page.screenshot({ path: '/tmp/hpolord-details-zh.png' });
