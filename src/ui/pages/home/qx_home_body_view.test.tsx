@@ -306,10 +306,10 @@ describe('floating category index', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 550, animated: true });
   });
 
-  it('a downward swipe on it scrolls back to the top; an upward one does nothing', () => {
+  it.each(['home_float_index_box', 'home_category_index'])('a downward swipe on %s scrolls back to the top; an upward one does nothing', (index) => {
     scrollTop(400);
     const swipe = (from: number, to: number) => {
-      const box = screen.getByTestId('home_float_index_box');
+      const box = screen.getByTestId(index);
       fireEvent(box, 'startShouldSetResponderCapture', { nativeEvent: { pageY: from } });
       expect(box.props.onMoveShouldSetResponderCapture({ nativeEvent: { pageY: to } })).toBe(true);
       fireEvent(box, 'responderMove', { nativeEvent: { pageY: (from + to) / 2 } });
