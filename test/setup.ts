@@ -10,22 +10,26 @@ jest.mock('../node_modules/@react-navigation/stack/lib/module/views/InteractionM
   InteractionManager: undefined,
 }));
 
-// Every suite starts as a fresh installation, with the keychain in memory.
-beforeEach(async () => {
-  const { freshSettings } = require('./settings');
-  await freshSettings();
-});
-
-// The toast and the flying add-to-cart dots are app-wide, each with its own timer: taken down
-// after every test, so that none shows in the next one or keeps the worker alive at the end.
-afterEach(() => {
+// At the end of every test, before anything else: what the test rendered is unmounted at once,
+// before the testing library's own clean-up lets the event loop turn, so that a list's or an
+// animation's pending timer cannot fire into a page that is about to go. The toast and the flying
+// add-to-cart dots are app-wide, each with its own timer: they are taken down too, so that none
+// shows in the next test or keeps the worker alive at the end.
+afterEach(async () => {
+  const { act, cleanupAsync } = require('@testing-library/react-native');
   const { QXToast } = require('../src/utils/toast/qx_toast');
   const { flyOverlay } = require('../src/utils/qx_string/fly_overlay');
-  const { act } = require('@testing-library/react-native');
+  await cleanupAsync();
   act(() => {
     QXToast.dismiss();
     flyOverlay.clear();
   });
+});
+
+// Every suite starts as a fresh installation, with the keychain in memory.
+beforeEach(async () => {
+  const { freshSettings } = require('./settings');
+  await freshSettings();
 });
 
 // react-native-webview has no native module under Jest: web pages show their address instead.
