@@ -45,14 +45,17 @@ test('from the cart to a placed order: address, slot, voucher, wallet, pay at th
   await expect(visible(page, 'ao-money-wallet')).toBeVisible();
   await expect.poll(total).not.toBe(afterVoucher);
 
+  const ordersOf = async () =>
+    ((await standIn.post('api/Order/GetOrdersList', { Token: token, TempId: '', PageIndex: 1, PageSize: 500 })).Data as {
+      OrderList: unknown[];
+    }).OrderList.length;
+  const ordersBefore = await ordersOf();
   await visible(page, 'ao-pay-328738').click();
   await visible(page, 'ao-submit').click();
-  await expect(visible(page, 'page-QXOrderSuccessfullyView')).toBeVisible();
+  await expect(visible(page, 'order-success')).toBeVisible();
 
-  const orders = (await standIn.post('api/order/CheckPayStatus', { Token: token, TempId: '', OrderId: 1001 })) as { Code: string };
-  expect(orders.Code).toBe('200');
-  const second = await standIn.post('api/order/CheckPayStatus', { Token: token, TempId: '', OrderId: 1002 });
-  expect(second.Code).not.toBe('200');
+  // Exactly one new order, placed from this page.
+  expect(await ordersOf()).toBe(ordersBefore + 1);
   const cart = await standIn.post('api/ShoppingCart/GetCartPros', { Token: token, TempId: '' });
   expect((cart.Data as { ShopcartProEnableSort: unknown[] }).ShopcartProEnableSort).toHaveLength(0);
   expect(slotId).toBeGreaterThan(0);
