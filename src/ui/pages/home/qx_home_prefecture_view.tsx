@@ -37,7 +37,6 @@ export function QXHomePrefectureView({ attributes, language, width }: QXHomePref
           key={attribute.id}
           testID={`home_attribute_${attribute.id}`}
           accessibilityRole="button"
-          accessibilityLabel={attribute.name.replace(/\n/g, ' ')}
           onPress={() => open(attribute)}
           style={[styles.cell, { width: cellWidth, height: 30 + labelHeight }]}
         >
