@@ -32,12 +32,12 @@ function push(name: QXRouteName, arg?: unknown): void {
 }
 
 /**
- * Leaves the top page by its back button (a placeholder's or a shared top bar's); a page pushed
- * from the tab shell that draws no top bar of its own (a tab page opened by name) is left by the
- * navigator's back, as the system back would.
+ * Leaves the top page by its top bar's back button; a page pushed from the tab shell that draws no
+ * top bar of its own (a tab page opened by name) is left by the navigator's back, as the system
+ * back would.
  */
 function pressBack(screen: RenderResult): void {
-  const buttons = [...screen.queryAllByTestId('placeholder-back'), ...screen.queryAllByTestId('nav-back')];
+  const buttons = screen.queryAllByTestId('nav-back');
   if (buttons.length > 0) fireEvent.press(buttons[buttons.length - 1]);
   else act(() => navigationRef.goBack());
 }
@@ -90,20 +90,17 @@ describe('route table', () => {
   }, 30000);
 
   it.each([
-    ['/goods_details_route', '12', '12'],
-    ['/forgot_pwd_view_route', '2', '2'],
-    ['/me_wallet_view_route', 0, '0'],
-    ['/category_goods_list_view_route', { ...newCategoryDetailsModel(), kind: 2, productCataID: '44', title: 'Fruit' }, '"productCataID":"44"'],
-    ['/address_add_edit_route', { ...QXAddressModel.empty(), ContactorID: 81 }, '"ContactorID":81'],
-    ['/look_fapiao_view_route', { ...QXHistoryOrderModel.empty(), OrdersCode: 'SO-77' }, '"OrdersCode":"SO-77"'],
-  ] as const)('%s shows the argument it was opened with', async (name, arg, shown) => {
-    const screen = await shell();
+    ['/goods_details_route', '12'],
+    ['/forgot_pwd_view_route', '2'],
+    ['/me_wallet_view_route', 0],
+    ['/category_goods_list_view_route', { ...newCategoryDetailsModel(), kind: 2, productCataID: '44', title: 'Fruit' }],
+    ['/address_add_edit_route', { ...QXAddressModel.empty(), ContactorID: 81 }],
+    ['/look_fapiao_view_route', { ...QXHistoryOrderModel.empty(), OrdersCode: 'SO-77' }],
+  ] as const)('%s is opened with its argument', async (name, arg) => {
+    await shell();
     push(name, arg);
     await settle();
     expect(topRoute().arg).toEqual(arg);
-    // A page still drawn as a placeholder shows its argument; a built page reads it itself.
-    const placeholderArg = screen.queryByTestId('placeholder-arg');
-    if (placeholderArg) expect(String(placeholderArg.props.children)).toContain(shown);
   });
 
   it('the address editor opened without an address shows no argument', async () => {
@@ -111,7 +108,7 @@ describe('route table', () => {
     push('/address_add_edit_route');
     await settle();
     expect(screen.getByTestId('address-edit-view')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-arg')).toBeNull();
+    expect(topRoute().arg).toBeUndefined();
   });
 
   it('the zoom picture fades in over the page that opened it and closes back to it', async () => {
