@@ -5,7 +5,8 @@ import { identify, type IdentityKey, type ShopState } from './shop_state';
 
 export interface Envelope {
   Code: string;
-  Message: string;
+  /** A text; a few requests answer a boolean. */
+  Message: string | boolean;
   Data: Json;
 }
 

@@ -1,5 +1,6 @@
 /** The JSON shapes of orders: history entries, order details and the pay-success summary. */
 import { bannerJson, goodsLine, money, type Addresses, type Json, type JsonObject } from './answers';
+import { faPiaoUrl } from './routes/address_invoice_routes';
 import { PAYMENT_KIND, type Order, type OrderAddress, type OrderLine } from './orders';
 import { serviceTime } from './seed/orders';
 import { COUNTRIES, type Lang, type Product } from './seed/catalogue';
@@ -43,7 +44,7 @@ export function historyOrderJson(order: Order, state: ShopState, lang: Lang, at:
     ReceiveTime: order.deliveryText ?? '',
     InvoiceStatus: order.invoiceStatus ?? 0,
     IsDownInvoice: '1',
-    FaPiaoUrl: '',
+    FaPiaoUrl: faPiaoUrl({ state, at }, order),
     ListOrderProducts: order.lines.map((line, k) => {
       const p = lineProduct(state, line);
       return {

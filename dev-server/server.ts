@@ -22,10 +22,12 @@ import {
   type ApiHandler,
   type Envelope,
 } from './api_context';
+import { invoicePage } from './invoice_page';
 import { noticeNotFoundPage, noticePage } from './notices';
 import { PictureCache } from './pictures';
 import { accountPagesRoutes } from './routes/account_pages_routes';
 import { accountRoutes } from './routes/account_routes';
+import { addressInvoiceRoutes, issueRequestedInvoice, placeInvoiceableOrder } from './routes/address_invoice_routes';
 import { cartRoutes, putUnavailableLine } from './routes/cart_routes';
 import { catalogueRoutes } from './routes/catalogue_routes';
 import { orderConfirmRoutes } from './routes/order_confirm_routes';
@@ -44,6 +46,7 @@ export const apiRoutes: Record<string, ApiHandler> = {
   ...accountRoutes,
   ...orderConfirmRoutes,
   ...accountPagesRoutes,
+  ...addressInvoiceRoutes,
   ...payRoutes,
   ...orderRoutes,
 };
@@ -239,6 +242,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       return;
     }
 
+    if (path.startsWith('/invoices/') && (method === 'GET' || method === 'HEAD')) {
+      const invoice = state.invoices.byPage(path.slice('/invoices/'.length).replace(/\.html$/, ''));
+      const order = invoice ? state.orders.get(invoice.orderId) : undefined;
+      if (invoice && order) send(req, res, 200, 'text/html; charset=utf-8', invoicePage(invoice, order));
+      else send(req, res, 404, 'text/plain; charset=utf-8', 'Invoice not found');
+      return;
+    }
+
     if (path === '/__health' && method === 'GET') {
       sendEnvelope(req, res, 200, ok({ status: 'up' }));
       return;
@@ -269,6 +280,18 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       const lineId = account && (productId === undefined || Number.isSafeInteger(productId)) ? putUnavailableLine(state, account.id, productId) : null;
       if (lineId === null) sendEnvelope(req, res, 404, errorEnvelope('404', 'No such account or goods'));
       else sendEnvelope(req, res, 200, ok({ ShopCartProductID: lineId }));
+      return;
+    }
+    if (path === '/__control/invoiceable-order' && method === 'POST') {
+      // Gives the seeded account a delivered order whose invoice can still be requested.
+      sendEnvelope(req, res, 200, ok({ OrderId: placeInvoiceableOrder(state, 1).id }));
+      return;
+    }
+    if (path === '/__control/issue-invoice' && method === 'POST') {
+      // Issues the invoice requested for an order, as the service does some time after the request.
+      const params = await readParams(req, url);
+      if (issueRequestedInvoice(state, Number(params.OrderId))) sendEnvelope(req, res, 200, ok(true));
+      else sendEnvelope(req, res, 404, errorEnvelope('404', 'No invoice being issued for this order'));
       return;
     }
     if (path === '/__control/expire-token' && method === 'POST') {

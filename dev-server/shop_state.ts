@@ -7,6 +7,7 @@
 import { Accounts } from './accounts';
 import { DeliveryAddresses } from './addresses';
 import { resetAccountExtras } from './account_extras';
+import { Invoices } from './invoices';
 import { Orders } from './orders';
 import { buildCatalogue, type Catalogue, type Product } from './seed/catalogue';
 import { seedOrders } from './seed/orders';
@@ -82,6 +83,7 @@ export class ShopState {
   readonly accounts = new Accounts();
   readonly orders = new Orders();
   readonly addresses = new DeliveryAddresses();
+  readonly invoices = new Invoices();
   version: VersionInfo = { ...SEED_VERSION };
   private identities = new Map<IdentityKey, IdentityData>();
   private nextCartId = 1;
@@ -97,6 +99,7 @@ export class ShopState {
     this.accounts.reset();
     this.orders.reset();
     this.addresses.reset();
+    this.invoices.reset();
     seedOrders(this.orders, this.catalogue);
     resetAccountExtras(this);
     this.identities.clear();

@@ -1,3 +1,4 @@
+import { expectNoAxeViolations } from './axe';
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -18,6 +19,8 @@ test('first start: consent, then the home page with banners and categories; a ti
   const dialog = page.getByTestId('consent_dialog');
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('home_list')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/h12-consent-en.png' });
+  await expectNoAxeViolations(page);
 
   // The user agreement opens above the dialog; the dialog is back when the notice closes.
   await page.getByTestId('consent_user_agreement').click();
@@ -31,6 +34,8 @@ test('first start: consent, then the home page with banners and categories; a ti
   await expect(page.getByTestId('home_banner_item_0')).toBeVisible();
   await expect(page.getByTestId('home_category_index_row_0')).toBeVisible();
   await expect(page.getByTestId('home_sub_category_0_0')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h12-home-en.png' });
+  await expectNoAxeViolations(page);
 
   // A tap on a row of the index brings its section to the top, where the floating index takes
   // over; a downward swipe on it returns to the top of the page, which hides it again.
@@ -48,6 +53,11 @@ test('first start: consent, then the home page with banners and categories; a ti
   await page.getByTestId('home_sub_category_0_0').click();
   await expect(visible(page, 'category_goods_list_page')).toBeVisible();
   await expect(visible(page, 'category_chip_0')).toHaveAttribute('aria-selected', 'true');
+
+  // The browser's Back goes back within the app, and Forward comes back to the page.
+  await page.goBack();
+  await expect(page.getByTestId('page-QXCategoryGoodsListView')).toHaveCount(0);
+  await expect(page.getByTestId('home_sub_category_0_0')).toBeVisible();
 
   // The agreement is kept: the next start loads at once.
   await page.reload();

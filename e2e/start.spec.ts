@@ -1,3 +1,4 @@
+import { expectNoAxeViolations } from './axe';
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -23,9 +24,15 @@ test('first start in Chinese: consent, search from the home bar, add a regularly
   await expect(page.getByTestId('tabbar-item-0')).toContainText('首页');
   await expect(page.getByTestId('tabbar-item-2')).toContainText('购物车');
   await expect(page.getByTestId('tabbar-cart-badge')).toHaveCount(0);
+  await expect(page.getByTestId('consent_dialog')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h12-consent-zh.png' });
+  await expectNoAxeViolations(page);
   await page.getByTestId('consent_agree').click();
   await expect(page.getByTestId('consent_dialog')).toBeHidden();
   await expect(page.getByTestId('home_list')).toBeVisible();
+  await expect(page.getByTestId('home_sub_category_0_0')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h12-home-zh.png' });
+  await expectNoAxeViolations(page);
 
   // The search pill opens the search page with its Chinese sections.
   await page.getByTestId('nav-search').filter({ visible: true }).click();

@@ -23,8 +23,13 @@ const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top:
 export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    // A page change finishes on the next animation frame (a 16 ms timer under Jest).
+    await new Promise<void>((resolve) => setTimeout(resolve, FRAME_MS));
+    for (let i = 0; i < 2; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
   });
 }
+
+const FRAME_MS = 20;
 
 /** Waits until the root has read the stored language and shows its first page. */
 export async function waitForLaunch(screen: RenderResult = currentScreen): Promise<void> {

@@ -1,3 +1,4 @@
+import { qxEventBus, QXEvents } from '../models/event_bus/qx_event_bus';
 import { emptyFaPiaoModel, type FaPiaoModel } from '../models/me/q_x_fa_piao_list_model';
 import { ChangeNotifier, useNotifier } from './change_notifier';
 
@@ -21,6 +22,13 @@ export class QXMeProvider extends ChangeNotifier {
   }
   set seletPersonFPModel(value: FaPiaoModel) {
     this._seletPersonFPModel = value;
+    this.notifyListeners();
+  }
+
+  /** Forgets both remembered invoice titles, so the next shopper on the device never sees them. */
+  resetInvoiceTitles(): void {
+    this._seletCompanyFPModel = emptyFaPiaoModel();
+    this._seletPersonFPModel = emptyFaPiaoModel();
     this.notifyListeners();
   }
 
@@ -52,6 +60,11 @@ export class QXMeProvider extends ChangeNotifier {
 }
 
 export const qxMeProvider = new QXMeProvider();
+
+// Every change of the login state (log-in, log-out, an expired login) forgets the invoice titles.
+qxEventBus.on((event) => {
+  if (event === QXEvents.userLoginStatus) qxMeProvider.resetInvoiceTitles();
+});
 
 export function useQXMeProvider(): QXMeProvider {
   return useNotifier(qxMeProvider);

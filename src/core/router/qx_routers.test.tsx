@@ -110,7 +110,7 @@ describe('route table', () => {
     const screen = await shell();
     push('/address_add_edit_route');
     await settle();
-    expect(screen.getByTestId('page-QXAddressAdd2EditView')).toBeTruthy();
+    expect(screen.getByTestId('address-edit-view')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-arg')).toBeNull();
   });
 

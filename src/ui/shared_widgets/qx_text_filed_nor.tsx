@@ -91,5 +91,6 @@ export function QXTextFiledNor({ focusNode, ...props }: QXTextFiledNorProps) {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', borderWidth: 0.5, justifyContent: 'center', overflow: 'hidden' },
-  field: { flex: 1, backgroundColor: '#FFFFFF', paddingVertical: 0, paddingRight: 4, color: '#231F20', borderWidth: 0 },
+  // No focus ring inside the rounded field: the field itself shows where the text goes.
+  field: { flex: 1, backgroundColor: '#FFFFFF', paddingVertical: 0, paddingRight: 4, color: '#231F20', borderWidth: 0, outlineWidth: 0 },
 });

@@ -5,9 +5,21 @@ import type { QXHomeModel } from '../../../core/models/category/q_x_home_model';
 import { AssetImage } from '../../shared_widgets/image_view/asset_image';
 import { categoryIndexText } from './qx_home_index_rules';
 import { Text } from '../../shared_widgets/qx_text';
+import { measureText } from '../../../utils/qx_string/text_size';
 
 export const CATEGORY_INDEX_WIDTH = 100;
 const ROW_HEIGHT = 44;
+const FONT_SIZE = 12;
+/** Room for the label beside the first row's radish, and in the other rows. */
+const FIRST_ROW_ROOM = CATEGORY_INDEX_WIDTH - 7 - 25 - 8;
+const ROW_ROOM = CATEGORY_INDEX_WIDTH - 8;
+
+/** The label's size: the body size, smaller where one of its words would not fit the row. */
+export function indexFontSize(label: string, room: number): number {
+  const widest = Math.max(...label.split('\n').map((line) => measureText(line, { fontSize: FONT_SIZE, fontWeight: '700' }).width));
+  if (widest <= room) return FONT_SIZE;
+  return Math.max(7, Math.floor((FONT_SIZE * room * 10) / widest) / 10);
+}
 
 export interface QXHomeCategoryIndexProps {
   categories: readonly QXHomeModel[];
@@ -25,6 +37,7 @@ export function QXHomeCategoryIndex({ categories, highlighted, onTapRow, testID 
       {categories.map((category, row) => {
         const on = row === highlighted;
         const first = row === 0;
+        const label = categoryIndexText(category.ProductCataName);
         return (
           <Pressable
             key={row}
@@ -43,9 +56,11 @@ export function QXHomeCategoryIndex({ categories, highlighted, onTapRow, testID 
                 styles.text,
                 { textAlign: first ? 'left' : 'center' },
                 { color: on ? '#FFFFFF' : first ? '#C31D6C' : '#000000' },
+                { fontSize: indexFontSize(label, first ? FIRST_ROW_ROOM : ROW_ROOM) },
               ]}
+              numberOfLines={2}
             >
-              {categoryIndexText(category.ProductCataName)}
+              {label}
             </Text>
           </Pressable>
         );
@@ -66,5 +81,5 @@ const styles = StyleSheet.create({
   },
   rowOn: { backgroundColor: '#0EAC86' },
   radish: { marginLeft: 7, width: 25 },
-  text: { flex: 1, fontSize: 12, fontWeight: '700' },
+  text: { flex: 1, fontWeight: '700', paddingRight: 4 },
 });

@@ -1,0 +1,151 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { recordToasts, settle, tap, type } from '../../../../../test/account_pages';
+import { envelope, installFakeFetch, type FakeFetch } from '../../../../../test/fake_fetch';
+import { renderScreen, stackRouteNames } from '../../../../../test/render_screen';
+import { storedSettings } from '../../../../../test/settings';
+import { qxEventBus } from '../../../../core/models/event_bus/qx_event_bus';
+import { QXHistoryOrderModel } from '../../../../core/models/me/q_x_history_order_model';
+import { navigationRef } from '../../../../core/router/navigation_ref';
+import { setAppLocale } from '../../../../generated/locale_provider';
+import { loadingOverlay } from '../../../../utils/qx_string/loading_overlay';
+import { QXLookFaPiaoView } from './qx_look_fa_piao_view';
+
+const SEND = 'api/Order/DownInvoice';
+const URL = 'http://127.0.0.1:4010/invoices/1003.html';
+
+const order = (over: Partial<QXHistoryOrderModel> = {}): QXHistoryOrderModel => ({
+  ...QXHistoryOrderModel.empty(),
+  OrdersId: 1003,
+  OrdersCode: 'QX20261003',
+  InvoiceStatus: 3,
+  FaPiaoUrl: URL,
+  ...over,
+});
+
+let server: FakeFetch;
+let toasts: ReturnType<typeof recordToasts>;
+let events: string[];
+let stopEvents: () => void;
+
+beforeEach(async () => {
+  setAppLocale('en');
+  await storedSettings({ language: 'en', isLogin: true, userToKen: 'tok' });
+  server = installFakeFetch().on(SEND, envelope(null, '200', false));
+  toasts = recordToasts();
+  events = [];
+  const subscription = qxEventBus.on((event) => events.push(event));
+  stopEvents = () => subscription.cancel();
+  loadingOverlay.resetForTests();
+});
+
+afterEach(() => {
+  stopEvents();
+  toasts.stop();
+  server.restore();
+});
+
+async function open(model = order()) {
+  renderScreen(QXLookFaPiaoView, { name: '/look_fapiao_view_route', arg: model, below: 'history' });
+  await settle();
+}
+
+async function sendTo(address: string) {
+  await tap('fapiao-send-email');
+  type('email-dialog-field', address);
+  await tap('email-dialog-confirm');
+}
+
+describe('viewing the invoice', () => {
+  it('shows the invoice page under the overlay until it has loaded', async () => {
+    await open();
+    expect(screen.getByText('APPLY FOR INVOICE')).toBeTruthy();
+    expect(screen.getByTestId('fapiao-web-view-uri')).toHaveTextContent(URL);
+    expect(loadingOverlay.state.visible).toBe(true);
+    await tap('fapiao-web-view-finish');
+    expect(loadingOverlay.state.visible).toBe(false);
+  });
+
+  it('lowers the overlay when the shopper leaves before the page has loaded', async () => {
+    await open();
+    expect(loadingOverlay.state.visible).toBe(true);
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(loadingOverlay.state.visible).toBe(false);
+  });
+
+  it.each([['1'], ['0']])('offers sending for an order whose IsDownInvoice is "%s"', async (isDownInvoice) => {
+    await open(order({ IsDownInvoice: isDownInvoice }));
+    expect(screen.getByText('SEND BY EMAIL')).toBeTruthy();
+  });
+
+  it('loads no address that is not a web page', async () => {
+    await open(order({ FaPiaoUrl: 'javascript:alert(1)' }));
+    expect(screen.queryByTestId('fapiao-web-view')).toBeNull();
+    expect(loadingOverlay.state.visible).toBe(false);
+    expect(screen.getByTestId('fapiao-send-email')).toBeTruthy();
+  });
+});
+
+describe('sending it by e-mail', () => {
+  it('sends the trimmed address, tells the history, and closes the dialog and the page once', async () => {
+    await open();
+    await sendTo('  shopper@example.com ');
+    await tap('email-dialog-confirm');
+    expect(server.sentTo(SEND).map((r) => r.body.filter(([key]) => key === 'OrderId' || key === 'Email'))).toEqual([
+      [
+        ['OrderId', '1003'],
+        ['Email', 'shopper@example.com'],
+      ],
+    ]);
+    expect(events).toEqual(['refreshHistoryOrderView']);
+    expect(toasts.texts).toEqual(['Action Completed']);
+    await waitFor(() => expect(stackRouteNames()).toEqual(['history']), { timeout: 6000 });
+  });
+
+  it.each([
+    ['the text "false"', envelope(null, '200', 'false'), ['200 : false']],
+    ['the boolean true', envelope(null, '200', true), []],
+    ['a text of the service', envelope(null, '200', 'Mailbox unavailable'), ['200 : Mailbox unavailable']],
+    ['a refusal', envelope(null, '-1', 'Invoice not issued yet'), ['-1 : Invoice not issued yet']],
+    ['a refusal without a text', envelope(null, '-1', 7), []],
+  ])('an answer with %s is not a success and keeps the dialog open', async (_case, answer, shown) => {
+    server.on(SEND, answer);
+    await open();
+    await sendTo('shopper@example.com');
+    expect(toasts.texts).toEqual(shown);
+    expect(events).toEqual([]);
+    expect(screen.getByTestId('email-dialog')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['history', '/look_fapiao_view_route']);
+  });
+
+  it('a wrong or empty address is refused before anything is sent', async () => {
+    await open();
+    await sendTo('');
+    await tap('email-dialog-confirm');
+    type('email-dialog-field', 'shopper@');
+    await tap('email-dialog-confirm');
+    expect(toasts.texts).toEqual(['Enter your Email', 'Enter your Email', 'Enter your Email']);
+    expect(server.sentTo(SEND)).toHaveLength(0);
+  });
+
+  it('cancel keeps what was typed for the next opening', async () => {
+    await open();
+    await tap('fapiao-send-email');
+    type('email-dialog-field', 'shopper@example.com');
+    await tap('email-dialog-cancel');
+    expect(screen.queryByTestId('email-dialog')).toBeNull();
+    await tap('fapiao-send-email');
+    expect(screen.getByTestId('email-dialog-field').props.value).toBe('shopper@example.com');
+  });
+
+  it('a transport failure keeps the dialog open for another try', async () => {
+    server.on(SEND, new TypeError('Network request failed'), envelope(null, '200', false));
+    await open();
+    await sendTo('shopper@example.com');
+    expect(screen.getByTestId('email-dialog')).toBeTruthy();
+    await tap('email-dialog-confirm');
+    expect(server.sentTo(SEND)).toHaveLength(2);
+    expect(events).toEqual(['refreshHistoryOrderView']);
+  });
+});
