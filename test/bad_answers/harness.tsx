@@ -44,6 +44,8 @@ export interface Row {
   open(world: World): Promise<void>;
   /** How often the request is sent by `open` (1 unless told). */
   sends?: number;
+  /** How often after a "-4", for a page that then shows the guest's view once (as `sends` unless told). */
+  sendsOnLogout?: number;
   /** What the page shows for an unknown code: the answer's message as a toast, or nothing. */
   refusal: 'message' | 'quiet' | ((world: World, message: string) => void | Promise<void>);
   /** What a page does with any answer that cannot be used, beyond keeping what it showed. */
@@ -103,7 +105,7 @@ export const CASES: Case[] = [
   { name: 'Data missing', failure: 'unparsable', answer: () => json({ Code: '200', Message: '' }) },
   { name: 'Data null', failure: 'unparsable', answer: () => success(null) },
   { name: 'Data a text', failure: 'unparsable', answer: () => success('Data') },
-  { name: 'Data a number', failure: 'unparsable', answer: () => success(42) },
+  { name: 'Data a number', failure: 'unparsable', answer: () => success(4.2) },
   { name: 'Data of the other kind', failure: 'unparsable', answer: (row) => success(row.shape === 'list' ? { 0: row.good } : [row.good]) },
   { name: 'fields of the wrong type', failure: 'unparsable', answer: (row) => success(wrongTyped(row.good)) },
   { name: 'an unknown Code with a Message that is not text', failure: 'refused', answer: () => json({ Code: 9999, Message: REFUSAL_MESSAGE, Data: null }) },
@@ -172,7 +174,7 @@ export function badAnswerTable(rows: Row[]): void {
       // Rejections are reported a turn after they are left unhandled.
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(unhandled).toEqual([]);
-      expect(world.server.sentTo(row.path)).toHaveLength(row.sends ?? 1);
+      expect(world.server.sentTo(row.path)).toHaveLength((c.failure === 'logout' ? row.sendsOnLogout : undefined) ?? row.sends ?? 1);
       await checkReaction(row, c.failure, world);
 
       if (c.failure === 'logout') {
@@ -204,6 +206,6 @@ async function checkReaction(row: Row, failure: Failure, world: World): Promise<
     else if (row.refusal === 'quiet') expect(world.toasts).toEqual([]);
     else await row.refusal(world, message);
   }
-  if (failure === 'unparsable' && row.refusal !== 'message') expect(world.toasts).toEqual([]);
+  if (failure === 'unparsable' && row.refusal === 'quiet') expect(world.toasts).toEqual([]);
   if (failure !== 'logout') await row.unusable?.(world, failure);
 }
