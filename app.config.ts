@@ -1,31 +1,23 @@
 import type { ExpoConfig } from 'expo/config';
 
-/**
- * Settings of the build. Every value can be overridden by an environment variable of the same
- * name at build time; the defaults point at the local stand-in service started by `npm start`.
- */
-const DEV_HOST = process.env.DEV_SERVER_URL ?? 'http://127.0.0.1:4010';
+// Each setting's environment variable and default ("{standIn}": the stand-in's address), written
+// once, for the app too (src/config/build_settings.ts).
+import table from './src/config/build_settings.json';
 
-function setting(name: string, fallback: string): string {
-  const value = process.env[name];
-  return value !== undefined && value !== '' ? value : fallback;
+/**
+ * Settings of the build. Every value can be overridden by its environment variable at build time;
+ * the defaults point at the local stand-in service started by `npm start`.
+ */
+const STAND_IN = process.env.DEV_SERVER_URL ?? table.standIn;
+
+function setting([variable, fallback]: readonly string[]): string {
+  const value = process.env[variable];
+  return value !== undefined && value !== '' ? value : fallback.replace('{standIn}', STAND_IN);
 }
 
-export const appSettings = {
-  apiBaseUrl: setting('API_BASE_URL', `${DEV_HOST}/`),
-  mobileSiteBaseUrl: setting('MOBILE_SITE_BASE_URL', `${DEV_HOST}/m/`),
-  pictureHost: setting('PICTURE_HOST', `${DEV_HOST}/pictures/`),
-  wechatAppId: setting('WECHAT_APP_ID', 'wx0000000000000000'),
-  wechatUniversalLink: setting('WECHAT_UNIVERSAL_LINK', 'https://example.invalid/app/'),
-  servicePhone: setting('SERVICE_PHONE', '400-000-0000'),
-  serviceEmail: setting('SERVICE_EMAIL', 'service@example.invalid'),
-  serviceWechat: setting('SERVICE_WECHAT', 'shop_service'),
-  inviteSiteBaseUrl: setting('INVITE_SITE_BASE_URL', `${DEV_HOST}/invite/`),
-  payPalCheckoutHost: setting('PAYPAL_CHECKOUT_HOST', 'www.paypal.com'),
-  alipayScheme: setting('ALIPAY_SCHEME', 'qxshopalipay'),
-};
-
-export type AppSettings = typeof appSettings;
+export const appSettings = Object.fromEntries(
+  Object.entries(table.settings).map(([key, entry]) => [key, setting(entry)]),
+) as { [K in keyof typeof table.settings]: string };
 
 function universalLinkHost(link: string): string {
   try {

@@ -2,6 +2,7 @@
  * The JSON shapes the stand-in answers with, built from the seed catalogue. Keys and value types
  * are the service's own (texts stay texts, integers integers), so the app's models parse them.
  */
+import { bannerPicturePath } from './pictures';
 import type { CartLine, ShopState } from './shop_state';
 import {
   ATTRIBUTES,
@@ -26,7 +27,7 @@ export class Addresses {
   }
   goodsPictures(p: Product, large = false): string[] {
     return Array.from({ length: p.pictureCount }, (_, i) =>
-      this.picture(`goods/${p.id}_${i + 1}${large ? '_l' : ''}.png`),
+      this.picture(`goods/${p.id}_${i + 1}${large ? '_l' : ''}.webp`),
     );
   }
   video(p: Product): string {
@@ -168,15 +169,15 @@ function goodsDetailsFields(p: Product, lang: Lang, at: Addresses, state: ShopSt
     LimitNumBDte: '',
     LimitNumEDte: '',
     LimitShopNum: 0,
-    Manufacturer: p.hasDietician ? at.picture(`dietician/${p.id}.png`) : '',
+    Manufacturer: p.hasDietician ? at.picture(`dietician/${p.id}.webp`) : '',
     provideo: at.video(p),
-    DescPicList: Array.from({ length: p.descPictureCount }, (_, i) => at.picture(`desc/${p.id}_${i + 1}.png`)),
+    DescPicList: Array.from({ length: p.descPictureCount }, (_, i) => at.picture(`desc/${p.id}_${i + 1}.webp`)),
   };
 }
 
 export function bannerJson(b: Banner, lang: Lang, at: Addresses): JsonObject {
   return {
-    fileName: at.picture(`banner/${b.id}.png`),
+    fileName: at.picture(bannerPicturePath(b.id, lang)),
     NewsID: b.newsId,
     ConsultCataID: '',
     WebFunctionID: b.webFunctionId,
@@ -200,7 +201,7 @@ function subJson(sub: SubCategory, lang: Lang, at: Addresses): JsonObject {
     LevelNum: 2,
     TopCataID: sub.parentId,
     ProductCataJumpType: 0,
-    Icon: at.picture(`cata/${sub.id}.png`),
+    Icon: at.picture(`cata/${sub.id}.webp`),
     childList: [],
   };
 }
@@ -213,7 +214,7 @@ export function categoryJson(top: TopCategory, lang: Lang, at: Addresses): JsonO
     LevelNum: 1,
     TopCataID: top.id,
     ProductCataJumpType: 0,
-    Icon: at.picture(`cata/top_${top.id}.png`),
+    Icon: at.picture(`cata/top_${top.id}.webp`),
     childList: top.subs.map((s) => subJson(s, lang, at)),
   };
 }
@@ -240,7 +241,7 @@ export function selectsJson(subs: SubCategory[], lang: Lang, at: Addresses): Jso
   });
   return {
     catas: subs.map((s) =>
-      item({ ProductCataID: s.id, ProductCataName: s.name[lang], Icon: at.picture(`cata/${s.id}.png`) }),
+      item({ ProductCataID: s.id, ProductCataName: s.name[lang], Icon: at.picture(`cata/${s.id}.webp`) }),
     ),
     brands: BRANDS.map((b) => item({ BrandID: b.id, BrandName: b.name })),
     countrys: COUNTRIES.map((c) => item({ CountryID: c.id, CountryName: c.name[lang] })),
@@ -253,13 +254,13 @@ export function articleJson(a: Article, lang: Lang, at: Addresses): JsonObject {
     NewsArtID: a.id,
     Title: a.title[lang],
     BriefInfo: a.brief[lang],
-    TopBanner: at.picture(`article/${a.id}.png`),
+    TopBanner: at.picture(`article/${a.id}.webp`),
     Author: a.author,
     isPub: true,
     isRecom: a.id % 3 === 0,
     SortID: a.id,
     LogDate: a.date,
-    ContentPics: Array.from({ length: a.contentPictureCount }, (_, i) => at.picture(`article/${a.id}_${i + 1}.png`)),
+    ContentPics: Array.from({ length: a.contentPictureCount }, (_, i) => at.picture(`article/${a.id}_${i + 1}.webp`)),
   };
 }
 

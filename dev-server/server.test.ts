@@ -205,10 +205,11 @@ describe('pictures and notice pages', () => {
     const list = await post('api/Product/GetProList', { ProductCataID: '101' });
     const picture = await httpRequest(list.body.Data.list[0].Pic);
     expect(picture.status).toBe(200);
-    expect(picture.headers['content-type']).toBe('image/png');
+    expect(picture.headers['content-type']).toBe('image/webp');
+    expect(picture.headers['cache-control']).toMatch(/max-age=\d+/);
     const bytes = picture.body;
-    expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
-    for (const path of ['goods/99_1.png', 'goods/10001_9.png', '..%2Fpackage.json', 'banner/1.png/../../x']) {
+    expect(bytes.subarray(8, 12).toString('ascii')).toBe('WEBP');
+    for (const path of ['goods/99_1.webp', 'goods/10001_9.webp', 'banner/1_fr.webp', '..%2Fpackage.json', 'banner/1.png/../../x']) {
       expect((await httpRequest(`${server.url}/pictures/${path}`)).status).toBe(404);
     }
   });

@@ -226,12 +226,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         }
         return;
       }
-      const png = pictures.get(picturePath);
-      if (!png) {
+      const picture = pictures.get(picturePath);
+      if (!picture) {
         send(req, res, 404, 'text/plain; charset=utf-8', 'Picture not found');
         return;
       }
-      send(req, res, 200, 'image/png', png, { 'Cache-Control': 'public, max-age=3600' });
+      send(req, res, 200, 'image/webp', picture, { 'Cache-Control': 'public, max-age=86400' });
       return;
     }
 

@@ -27,7 +27,7 @@ async function logIn(page: Page, standIn: StandIn, language: 'en' | 'zh') {
 
 async function look(page: Page, name: string) {
   await page.waitForTimeout(800);
-  await expectNoAxeViolations(page, { exclude: ['[data-testid="nav-back"]'] });
+  await expectNoAxeViolations(page);
   await page.screenshot({ path: `/tmp/hacct-${name}.png` });
 }
 
@@ -35,15 +35,10 @@ async function back(page: Page) {
   await visible(page, 'nav-back').click();
 }
 
-/** Opens a page by its web path; false when this build has no web paths yet. */
-async function openByPath(page: Page, path: string, testId: string): Promise<boolean> {
+/** Opens a page by its web path: the route's name. */
+async function openByPath(page: Page, path: string, testId: string) {
   await page.goto(`/${path}`);
-  try {
-    await expect(visible(page, testId)).toBeVisible({ timeout: 8000 });
-    return true;
-  } catch {
-    return false;
-  }
+  await expect(visible(page, testId)).toBeVisible();
 }
 
 for (const language of ['en', 'zh'] as const) {
@@ -69,6 +64,13 @@ for (const language of ['en', 'zh'] as const) {
     await visible(page, 'me-member-0').click();
     await expect(visible(page, 'message_cell').first()).toBeVisible();
     await look(page, `messages-${language}`);
+
+    // A turn of the mouse wheel upwards at the top of the list reloads its first page.
+    const reload = page.waitForRequest((r) => r.url().includes('api/Customer/GetWebsiteNotice'));
+    await visible(page, 'message_list').hover();
+    await page.mouse.wheel(0, -300);
+    expect((await reload).postData()).toContain('PageIndex=1');
+    await expect(visible(page, 'message_cell').first()).toBeVisible();
 
     await visible(page, 'message_cell').nth(1).click();
     const frame = page.frameLocator('[data-testid="html-view"]');
@@ -100,8 +102,7 @@ for (const language of ['en', 'zh'] as const) {
     await page.getByTestId('tabbar-item-4').click();
     await expect(visible(page, 'me-body')).toBeVisible();
 
-    const hasPaths = await openByPath(page, 'me_app_user_set__route', 'user_set_row_1');
-    test.skip(!hasPaths, 'this build has no web paths yet');
+    await openByPath(page, 'me_app_user_set__route', 'user_set_row_1');
     const push = visible(page, 'user_set_switch_1').locator('input');
     await expect(push).toBeChecked();
     await push.click({ force: true });
@@ -112,11 +113,11 @@ for (const language of ['en', 'zh'] as const) {
     await look(page, `settings-${language}`);
 
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    expect(await openByPath(page, 'refer_friend_view_route', 'refer_friend_picture')).toBe(true);
+    await openByPath(page, 'refer_friend_view_route', 'refer_friend_picture');
     await look(page, `refer-${language}`);
     await visible(page, 'refer_friend_picture').click();
     await expect(visible(page, 'refer_sheet')).toBeVisible();
-    await page.screenshot({ path: `/tmp/hacct-refer-sheet-${language}.png` });
+    await look(page, `refer-sheet-${language}`);
     await visible(page, 'refer_copy_link').click();
     await expect(visible(page, 'refer_sheet')).toBeHidden();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
@@ -125,8 +126,7 @@ for (const language of ['en', 'zh'] as const) {
     await visible(page, 'refer_friend_picture').click();
     await visible(page, 'refer_poster').click();
     await expect(visible(page, 'poster_card')).toBeVisible();
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: `/tmp/hacct-poster-${language}.png` });
+    await look(page, `poster-${language}`);
     const download = page.waitForEvent('download');
     await visible(page, 'poster_save').click();
     expect((await download).suggestedFilename()).toBe('invitation.png');

@@ -24,8 +24,7 @@ export async function firstStart(page: Page, language: 'en' | 'zh' = 'en'): Prom
 /** Looks at a screen: axe finds nothing, and a picture is kept for the eye. */
 export async function look(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(1200);
-  // The shared top bar's back button and the shell's tab items are not announced properly yet (not these pages).
-  await expectNoAxeViolations(page, { exclude: ['[data-testid="nav-back"]', '[data-testid^="tabbar-item"]'] });
+  await expectNoAxeViolations(page);
   await page.screenshot({ path: `/tmp/hme-${name}.png` });
 }
 

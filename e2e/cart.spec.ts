@@ -4,9 +4,6 @@ import { expectNoAxeViolations } from './axe';
 import { expect, test, type StandIn } from './fixtures';
 import { logIn } from './log_in';
 
-// The shared goods cells, tab bar, back button and network pictures are checked by their own flows.
-const OTHERS = ['[data-testid="grid-goods-cell"]', '[data-testid^="tabbar-item-"]', '[data-testid="nav-back"]', '[data-testid="qx-image"]'];
-
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 async function serverCart(standIn: StandIn, token: string) {
@@ -32,7 +29,7 @@ test('logged in: add two goods from the search page, then change, untick and del
   await expect(page.getByTestId('tabbar-cart-badge')).toHaveText('2');
   await expect(visible(page, 'cart-total')).toContainText(cart.CartTotalAmount);
   await page.screenshot({ path: '/tmp/hcart-cart-en.png' });
-  await expectNoAxeViolations(page, { exclude: OTHERS });
+  await expectNoAxeViolations(page);
 
   // One more of the first line.
   await visible(page, `cart-line-plus-${first}`).click();
@@ -46,13 +43,17 @@ test('logged in: add two goods from the search page, then change, untick and del
   await expect(visible(page, 'cart-total')).toContainText((await serverCart(standIn, token)).CartTotalAmount);
 
   // Swipe the second line with the mouse and press Delete.
+  // On a loaded machine the first drag can land while the line is still being redrawn; drag again then.
   const row = visible(page, `cart-line-${second}`);
-  const box = await row.boundingBox();
-  if (!box) throw new Error('the line has no box');
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 220, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
+  await expect(async () => {
+    const box = await row.boundingBox();
+    if (!box) throw new Error('the line has no box');
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 220, box.y + box.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await expect(visible(page, `cart-line-delete-${second}`)).toBeInViewport({ timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
   await visible(page, `cart-line-delete-${second}`).click();
   await expect(visible(page, `cart-line-${second}`)).toHaveCount(0);
   await expect(page.getByTestId('tabbar-cart-badge')).toHaveText('2');
@@ -69,7 +70,7 @@ test('a guest sees the login block; LOGIN leads to the login page', async ({ pag
   await expect(visible(page, 'cart-not-logged-in')).toBeVisible();
   await expect(page.getByTestId('cart-bottom-bar')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/hcart-cart-zh.png' });
-  await expectNoAxeViolations(page, { exclude: OTHERS });
+  await expectNoAxeViolations(page);
   await visible(page, 'cart-login').click();
   await expect(visible(page, 'login-view')).toBeVisible();
 });

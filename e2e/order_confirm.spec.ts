@@ -2,10 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './axe';
 import { logIn } from './log_in';
+import { accountOrders } from './order_steps';
 import { expect, test } from './fixtures';
-
-// The shared goods cells, tab bar, back button and network pictures are checked by their own flows.
-const OTHERS = ['[data-testid="grid-goods-cell"]', '[data-testid^="tabbar-item-"]', '[data-testid="nav-back"]', '[data-testid="qx-image"]'];
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -13,22 +11,26 @@ test('from the cart to a placed order: address, slot, voucher, wallet, pay at th
   const token = await logIn(page, standIn);
   const product = 10001;
   await standIn.post('api/ShoppingCart/AddToCart', { Token: token, TempId: '', productid: product });
+  const ordersBefore = await accountOrders(standIn, token);
   await page.goto('/');
   await page.getByTestId('tabbar-item-2').click();
   await visible(page, 'cart-check-out').click();
 
   await expect(visible(page, 'ao-address-card')).toBeVisible();
   await page.screenshot({ path: '/tmp/hcart-confirm-en.png' });
-  await expectNoAxeViolations(page, { exclude: OTHERS });
+  await expectNoAxeViolations(page);
 
   // Choose the second address, then a slot.
   await visible(page, 'ao-address-card').click();
+  await expect(visible(page, 'ao-address-pop')).toBeVisible();
+  await expectNoAxeViolations(page);
+  await page.screenshot({ path: '/tmp/hpolord-confirm-address-en.png' });
   await visible(page, 'ao-address-choose-2').click();
   await expect(visible(page, 'ao-address-card')).toContainText('Han Meimei');
   await visible(page, 'ao-time-button').click();
   await visible(page, 'ao-date-0').click();
   const slot = visible(page, 'ao-time-sheet').getByTestId(/^ao-slot-/).first();
-  const slotId = Number((await slot.getAttribute('data-testid'))!.replace('ao-slot-', ''));
+  const slotName = (await slot.innerText()).trim().split(' ')[0];
   await slot.click();
   await page.screenshot({ path: '/tmp/hcart-confirm-sheet-en.png' });
   await visible(page, 'ao-time-confirm').click();
@@ -47,15 +49,18 @@ test('from the cart to a placed order: address, slot, voucher, wallet, pay at th
 
   await visible(page, 'ao-pay-328738').click();
   await visible(page, 'ao-submit').click();
-  await expect(visible(page, 'page-QXOrderSuccessfullyView')).toBeVisible();
+  await expect(visible(page, 'order-success')).toBeVisible();
 
-  const orders = (await standIn.post('api/order/CheckPayStatus', { Token: token, TempId: '', OrderId: 1001 })) as { Code: string };
-  expect(orders.Code).toBe('200');
-  const second = await standIn.post('api/order/CheckPayStatus', { Token: token, TempId: '', OrderId: 1002 });
-  expect(second.Code).not.toBe('200');
+  // Exactly one new order, with the chosen address, slot, voucher and wallet.
+  const after = await accountOrders(standIn, token);
+  expect(after).toHaveLength(ordersBefore.length + 1);
+  const details = (await standIn.post('api/Order/GetOrderDetail', { Token: token, TempId: '', OrderId: after[0].OrdersId })).Data as Record<string, string>;
+  expect(details.TrueName).toBe('Han Meimei');
+  expect(details.ReceiveTime).toContain(slotName);
+  expect(details.usAccAmount).not.toBe('0.00');
+  expect(details.PaymentKind).toBe('1');
   const cart = await standIn.post('api/ShoppingCart/GetCartPros', { Token: token, TempId: '' });
   expect((cart.Data as { ShopcartProEnableSort: unknown[] }).ShopcartProEnableSort).toHaveLength(0);
-  expect(slotId).toBeGreaterThan(0);
 });
 
 test('the order confirmation in Chinese', async ({ page, standIn }) => {
@@ -67,4 +72,25 @@ test('the order confirmation in Chinese', async ({ page, standIn }) => {
   await visible(page, 'cart-check-out').click();
   await expect(visible(page, 'ao-address-card')).toBeVisible();
   await page.screenshot({ path: '/tmp/hcart-confirm-zh.png' });
+
+  // The address pop-up and the two sheets, as a shopper reading Chinese sees them.
+  await visible(page, 'ao-address-card').click();
+  await expect(visible(page, 'ao-address-pop')).toBeVisible();
+  await page.screenshot({ path: '/tmp/hpolord-confirm-address-zh.png' });
+  await visible(page, 'ao-address-pop-close').click();
+  await visible(page, 'ao-time-button').click();
+  await visible(page, 'ao-date-0').click();
+  await expect(visible(page, 'ao-time-sheet')).toBeVisible();
+  await expect(page.locator('[aria-modal][role="dialog"]')).toHaveCount(1);
+  await expectNoAxeViolations(page);
+  await page.screenshot({ path: '/tmp/hpolord-confirm-time-zh.png' });
+  await visible(page, 'ao-time-cancel').click();
+  await visible(page, 'ao-coupon-field').click();
+  await expect(visible(page, 'ao-coupon-sheet')).toBeVisible();
+  // The browser's modal layer names a sheet a dialog only once it has faded in (and the closed one
+  // has faded out); until then it carries aria-modal alone.
+  await expect(page.locator('[aria-modal]')).toHaveCount(1);
+  await expect(page.locator('[aria-modal][role="dialog"]')).toHaveCount(1);
+  await expectNoAxeViolations(page);
+  await page.screenshot({ path: '/tmp/hpolord-confirm-coupon-zh.png' });
 });

@@ -130,7 +130,8 @@ describe('refreshMainApp', () => {
     await waitForShell(screen);
     act(() => pushNamed('/goods_details_route', '7'));
 
-    await QXUserDefaults.setStrValueForKey('language', 'zh');
+    // The details page loads meanwhile.
+    await act(() => QXUserDefaults.setStrValueForKey('language', 'zh'));
     act(() => qxEventBus.fire(QXEvents.refreshMainApp));
     await settle();
 

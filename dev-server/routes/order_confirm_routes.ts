@@ -16,6 +16,7 @@ import {
   walletCents,
   type PriceChoices,
 } from '../pricing';
+import { PAYMENT_KIND } from '../orders';
 import type { Lang } from '../seed/catalogue';
 import { accountKey } from '../shop_state';
 
@@ -232,6 +233,21 @@ const placeOrder: ApiHandler = (ctx) => {
     payableCents: priced.payableCents,
     status: 1,
     payState: priced.payableCents === 0 ? 'paid' : 'unpaid',
+    paymentKind: kind === '1' ? PAYMENT_KIND.atTheDoor : PAYMENT_KIND.online,
+    netPayType: netPayId === '' ? undefined : netPayId,
+    address: {
+      trueName: address.TrueName,
+      mobile: address.Mobile,
+      province: address.ProvinceName,
+      city: address.CityName,
+      zone: address.CityZoneName,
+      street: address.Address,
+    },
+    deliveryText: `${optional(ctx, 'ReceiveDate')} ${slot.TimeName}`.trim(),
+    subtotalCents: priced.subtotalCents,
+    deliveryCents: priced.deliveryCents,
+    discountCents: priced.discountCents,
+    walletCents: priced.walletCents,
     details: {
       ContactorID: address.ContactorID,
       address: { ...address },

@@ -28,29 +28,11 @@ export const ATTRIBUTES = [
 
 export type AttributeFlag = (typeof ATTRIBUTES)[number]['flag'];
 
-/** Shapes the picture drawer knows; each sub-category draws its goods as one of them. */
-export type PictureShape =
-  | 'fruit'
-  | 'leaf'
-  | 'mushroom'
-  | 'steak'
-  | 'drumstick'
-  | 'fish'
-  | 'bottle'
-  | 'carton'
-  | 'cheese'
-  | 'egg'
-  | 'loaf'
-  | 'cake'
-  | 'sack'
-  | 'jar'
-  | 'bar'
-  | 'nuts'
-  | 'bag'
-  | 'can'
-  | 'cup'
-  | 'dumpling'
-  | 'cone';
+/**
+ * A picture of the Fluent Emoji 3D set, named by its emoji ("🍒"). scripts/render_pictures.ts
+ * draws the stand-in's pictures from these, and the files are named by the emoji's code points.
+ */
+export type Art = string;
 
 export interface Brand {
   id: number;
@@ -83,103 +65,119 @@ export interface SubCategory {
   id: number;
   parentId: number;
   name: Text2;
-  shape: PictureShape;
-  /** Base colours of the goods pictures, as '#rrggbb'. */
+  /** The sub-category's tile. */
+  art: Art;
+  /** Base colours the goods pictures' grounds are tinted with, as '#rrggbb'. */
   colors: string[];
-  items: Text2[];
+  items: Item[];
+}
+
+/** One kind of goods of a sub-category, with the picture of what it is. */
+export interface Item extends Text2 {
+  art: Art;
 }
 
 export interface TopCategory {
   id: number;
   name: Text2;
+  /** The category's tile. */
+  art: Art;
   /** 1 room temperature, 2 chilled, 3 frozen. */
   temperature: number;
   subs: SubCategory[];
 }
 
-type SubSpec = [Text2, PictureShape, string[], [string, string][]];
+type SubSpec = [Text2, Art, string[], [string, string, Art][]];
 
 const t = (en: string, zh: string): Text2 => ({ en, zh });
 
-const TREE: [Text2, number, SubSpec[]][] = [
+const TREE: [Text2, Art, number, SubSpec[]][] = [
   [
     t('Fresh Fruit and Vegetables', '新鲜果蔬'),
+    '🥦',
     1,
     [
-      [t('Fresh Fruit', '新鲜水果'), 'fruit', ['#e53935', '#fb8c00', '#fdd835', '#8e24aa', '#43a047'], [['Apple', '苹果'], ['Orange', '橙子'], ['Banana', '香蕉'], ['Grapes', '葡萄'], ['Pear', '梨'], ['Kiwi', '猕猴桃'], ['Mango', '芒果'], ['Cherries', '樱桃']]],
-      [t('Vegetables', '时令蔬菜'), 'leaf', ['#2e7d32', '#66bb6a', '#9ccc65', '#ef6c00'], [['Broccoli', '西兰花'], ['Spinach', '菠菜'], ['Carrot', '胡萝卜'], ['Tomato', '番茄'], ['Cucumber', '黄瓜'], ['Cabbage', '卷心菜'], ['Pepper', '甜椒']]],
-      [t('Mushrooms', '菌菇'), 'mushroom', ['#8d6e63', '#bcaaa4', '#6d4c41'], [['Shiitake', '香菇'], ['Enoki', '金针菇'], ['Button Mushroom', '白蘑菇'], ['Oyster Mushroom', '平菇']]],
-      [t('Herbs and Salad', '香草沙拉'), 'leaf', ['#7cb342', '#558b2f', '#aed581'], [['Basil', '罗勒'], ['Lettuce', '生菜'], ['Rocket', '芝麻菜'], ['Coriander', '香菜'], ['Mint', '薄荷']]],
+      [t('Fresh Fruit', '新鲜水果'), '🍒', ['#e53935', '#fb8c00', '#fdd835', '#8e24aa', '#43a047'], [['Apple', '苹果', '🍎'], ['Orange', '橙子', '🍊'], ['Banana', '香蕉', '🍌'], ['Grapes', '葡萄', '🍇'], ['Pear', '梨', '🍐'], ['Kiwi', '猕猴桃', '🥝'], ['Mango', '芒果', '🥭'], ['Cherries', '樱桃', '🍒']]],
+      [t('Vegetables', '时令蔬菜'), '🥕', ['#2e7d32', '#66bb6a', '#9ccc65', '#ef6c00'], [['Broccoli', '西兰花', '🥦'], ['Spinach', '菠菜', '🥬'], ['Carrot', '胡萝卜', '🥕'], ['Tomato', '番茄', '🍅'], ['Cucumber', '黄瓜', '🥒'], ['Aubergine', '茄子', '🍆'], ['Pepper', '甜椒', '🫑']]],
+      [t('Root Vegetables', '根茎蔬菜'), '🥔', ['#8d6e63', '#bcaaa4', '#6d4c41'], [['Potato', '土豆', '🥔'], ['Sweet Potato', '红薯', '🍠'], ['Onion', '洋葱', '🧅'], ['Baby Potatoes', '小土豆', '🥔']]],
+      [t('Herbs and Salad', '香草沙拉'), '🥗', ['#7cb342', '#558b2f', '#aed581'], [['Basil', '罗勒', '🌿'], ['Lettuce', '生菜', '🥬'], ['Garden Salad', '田园沙拉', '🥗'], ['Avocado', '牛油果', '🥑'], ['Olives', '橄榄', '🫒']]],
     ],
   ],
   [
     t('Meat and Seafood', '肉禽水产'),
+    '🥩',
     2,
     [
-      [t('Beef', '牛肉'), 'steak', ['#c62828', '#ad1457', '#b71c1c'], [['Sirloin Steak', '西冷牛排'], ['Beef Mince', '牛肉馅'], ['Ribeye', '肉眼牛排'], ['Beef Brisket', '牛腩']]],
-      [t('Pork', '猪肉'), 'steak', ['#f48fb1', '#ec407a', '#f06292'], [['Pork Belly', '五花肉'], ['Pork Chop', '猪排'], ['Pork Ribs', '猪肋排'], ['Pork Mince', '猪肉馅']]],
-      [t('Poultry', '禽类'), 'drumstick', ['#ffb74d', '#ffa726', '#ffcc80'], [['Chicken Breast', '鸡胸肉'], ['Chicken Wings', '鸡翅'], ['Duck Leg', '鸭腿'], ['Whole Chicken', '整鸡']]],
-      [t('Fish and Seafood', '鱼虾海鲜'), 'fish', ['#ff7043', '#4fc3f7', '#90a4ae'], [['Salmon', '三文鱼'], ['Prawns', '大虾'], ['Cod', '鳕鱼'], ['Scallops', '扇贝'], ['Squid', '鱿鱼']]],
+      [t('Beef', '牛肉'), '🥩', ['#c62828', '#ad1457', '#b71c1c'], [['Sirloin Steak', '西冷牛排', '🥩'], ['Beef Burgers', '牛肉汉堡', '🍔'], ['Beef Stew', '炖牛肉', '🍲'], ['Beef Curry', '咖喱牛肉', '🍛']]],
+      [t('Pork', '猪肉'), '🥓', ['#f48fb1', '#ec407a', '#f06292'], [['Bacon', '培根', '🥓'], ['Pork Chop', '猪排', '🍖'], ['Hot Dogs', '热狗肠', '🌭'], ['Pork Bento', '猪排便当', '🍱']]],
+      [t('Poultry', '禽类'), '🍗', ['#ffb74d', '#ffa726', '#ffcc80'], [['Chicken Drumsticks', '鸡腿', '🍗'], ['Chicken Wraps', '鸡肉卷', '🌯'], ['Chicken Sandwich', '鸡肉三明治', '🥪'], ['Chicken Skewers', '鸡肉串', '🍢']]],
+      [t('Fish and Seafood', '鱼虾海鲜'), '🦐', ['#ff7043', '#4fc3f7', '#90a4ae'], [['Salmon', '三文鱼', '🐟'], ['Prawns', '大虾', '🦐'], ['Crab', '螃蟹', '🦀'], ['Oysters', '生蚝', '🦪'], ['Squid', '鱿鱼', '🦑']]],
     ],
   ],
   [
     t('Dairy and Eggs', '乳品蛋类'),
+    '🧀',
     2,
     [
-      [t('Milk', '牛奶'), 'carton', ['#42a5f5', '#e3f2fd', '#1e88e5'], [['Whole Milk', '全脂牛奶'], ['Skimmed Milk', '脱脂牛奶'], ['Oat Milk', '燕麦奶'], ['Soy Milk', '豆奶']]],
-      [t('Yoghurt', '酸奶'), 'cup', ['#f8bbd0', '#fff59d', '#ce93d8'], [['Greek Yoghurt', '希腊酸奶'], ['Strawberry Yoghurt', '草莓酸奶'], ['Plain Yoghurt', '原味酸奶'], ['Drinking Yoghurt', '酸奶饮品']]],
-      [t('Cheese', '奶酪'), 'cheese', ['#ffd54f', '#ffca28', '#fff176'], [['Cheddar', '切达奶酪'], ['Mozzarella', '马苏里拉奶酪'], ['Brie', '布里奶酪'], ['Parmesan', '帕玛森奶酪']]],
-      [t('Eggs', '鲜蛋'), 'egg', ['#ffe0b2', '#fff3e0', '#d7ccc8'], [['Free Range Eggs', '散养鸡蛋'], ['Duck Eggs', '鸭蛋'], ['Quail Eggs', '鹌鹑蛋']]],
-      [t('Butter and Cream', '黄油奶油'), 'bar', ['#fff59d', '#ffee58', '#fffde7'], [['Salted Butter', '咸黄油'], ['Unsalted Butter', '无盐黄油'], ['Whipping Cream', '淡奶油']]],
+      [t('Milk', '牛奶'), '🥛', ['#42a5f5', '#e3f2fd', '#1e88e5'], [['Whole Milk', '全脂牛奶', '🥛'], ['Skimmed Milk', '脱脂牛奶', '🥛'], ['Milk Tea', '奶茶', '🧋'], ['Baby Formula', '婴儿奶粉', '🍼']]],
+      [t('Yoghurt and Pudding', '酸奶布丁'), '🍮', ['#f8bbd0', '#fff59d', '#ce93d8'], [['Greek Yoghurt', '希腊酸奶', '🥣'], ['Caramel Pudding', '焦糖布丁', '🍮'], ['Plain Yoghurt', '原味酸奶', '🥣'], ['Milk Pudding', '牛奶布丁', '🍮']]],
+      [t('Cheese', '奶酪'), '🧀', ['#ffd54f', '#ffca28', '#fff176'], [['Cheddar', '切达奶酪', '🧀'], ['Mozzarella', '马苏里拉奶酪', '🧀'], ['Cheese Fondue', '奶酪火锅', '🫕'], ['Parmesan', '帕玛森奶酪', '🧀']]],
+      [t('Eggs', '鲜蛋'), '🥚', ['#ffe0b2', '#fff3e0', '#d7ccc8'], [['Free Range Eggs', '散养鸡蛋', '🥚'], ['Duck Eggs', '鸭蛋', '🥚'], ['Breakfast Eggs', '早餐煎蛋', '🍳']]],
+      [t('Butter', '黄油'), '🧈', ['#fff59d', '#ffee58', '#fffde7'], [['Salted Butter', '咸黄油', '🧈'], ['Unsalted Butter', '无盐黄油', '🧈'], ['Cultured Butter', '发酵黄油', '🧈']]],
     ],
   ],
   [
     t('Bakery', '烘焙面包'),
+    '🥐',
     1,
     [
-      [t('Bread', '面包'), 'loaf', ['#d7a86e', '#c68642', '#a1887f'], [['Sourdough', '酸面包'], ['Whole Wheat Bread', '全麦面包'], ['Baguette', '法棍'], ['Milk Bread', '牛奶吐司']]],
-      [t('Cakes', '蛋糕'), 'cake', ['#f06292', '#8d6e63', '#ffb74d'], [['Cheesecake', '芝士蛋糕'], ['Chocolate Cake', '巧克力蛋糕'], ['Carrot Cake', '胡萝卜蛋糕'], ['Sponge Cake', '海绵蛋糕']]],
-      [t('Pastries', '酥点'), 'loaf', ['#ffcc80', '#ffb74d', '#ffe082'], [['Croissant', '牛角包'], ['Egg Tart', '蛋挞'], ['Danish', '丹麦酥'], ['Muffin', '玛芬']]],
+      [t('Bread', '面包'), '🍞', ['#d7a86e', '#c68642', '#a1887f'], [['Sourdough', '酸面包', '🍞'], ['Whole Wheat Bread', '全麦面包', '🍞'], ['Baguette', '法棍', '🥖'], ['Bagels', '贝果', '🥯']]],
+      [t('Cakes', '蛋糕'), '🎂', ['#f06292', '#8d6e63', '#ffb74d'], [['Strawberry Shortcake', '草莓蛋糕', '🍰'], ['Birthday Cake', '生日蛋糕', '🎂'], ['Cupcakes', '纸杯蛋糕', '🧁'], ['Apple Pie', '苹果派', '🥧']]],
+      [t('Pastries', '酥点'), '🥐', ['#ffcc80', '#ffb74d', '#ffe082'], [['Croissant', '牛角包', '🥐'], ['Doughnuts', '甜甜圈', '🍩'], ['Pancakes', '松饼', '🥞'], ['Waffles', '华夫饼', '🧇']]],
     ],
   ],
   [
     t('Pantry', '粮油调味'),
+    '🌾',
     1,
     [
-      [t('Rice and Grains', '米面杂粮'), 'sack', ['#efebe9', '#d7ccc8', '#bcaaa4'], [['Jasmine Rice', '茉莉香米'], ['Brown Rice', '糙米'], ['Quinoa', '藜麦'], ['Rolled Oats', '燕麦片']]],
-      [t('Oils', '食用油'), 'bottle', ['#fdd835', '#c0ca33', '#ffb300'], [['Olive Oil', '橄榄油'], ['Peanut Oil', '花生油'], ['Sesame Oil', '芝麻油'], ['Sunflower Oil', '葵花籽油']]],
-      [t('Sauces', '酱料调味'), 'jar', ['#d84315', '#6d4c41', '#bf360c'], [['Soy Sauce', '酱油'], ['Tomato Sauce', '番茄酱'], ['Chilli Sauce', '辣椒酱'], ['Pesto', '青酱']]],
-      [t('Noodles and Pasta', '面条意面'), 'bag', ['#ffe082', '#ffd54f', '#fff8e1'], [['Spaghetti', '意大利面'], ['Egg Noodles', '鸡蛋面'], ['Rice Noodles', '米粉'], ['Penne', '通心粉']]],
+      [t('Rice and Grains', '米面杂粮'), '🍚', ['#efebe9', '#d7ccc8', '#bcaaa4'], [['Jasmine Rice', '茉莉香米', '🍚'], ['Brown Rice', '糙米', '🍚'], ['Wheat Flour', '面粉', '🌾'], ['Rolled Oats', '燕麦片', '🥣']]],
+      [t('Cans and Jars', '罐头瓶装'), '🥫', ['#fdd835', '#c0ca33', '#ffb300'], [['Canned Soup', '罐头汤', '🥫'], ['Honey', '蜂蜜', '🍯'], ['Baked Beans', '茄汁焗豆', '🫘'], ['Canned Tomatoes', '番茄罐头', '🥫']]],
+      [t('Seasonings', '调味品'), '🧂', ['#d84315', '#6d4c41', '#bf360c'], [['Sea Salt', '海盐', '🧂'], ['Dried Chillies', '干辣椒', '🌶️'], ['Fresh Ginger', '生姜', '🫚'], ['Garlic', '大蒜', '🧄']]],
+      [t('Noodles and Pasta', '面条意面'), '🍝', ['#ffe082', '#ffd54f', '#fff8e1'], [['Spaghetti', '意大利面', '🍝'], ['Egg Noodles', '鸡蛋面', '🍜'], ['Rice Noodles', '米粉', '🍜'], ['Penne', '通心粉', '🍝']]],
     ],
   ],
   [
     t('Snacks and Sweets', '休闲零食'),
+    '🍿',
     1,
     [
-      [t('Chocolate', '巧克力'), 'bar', ['#5d4037', '#4e342e', '#795548'], [['Dark Chocolate', '黑巧克力'], ['Milk Chocolate', '牛奶巧克力'], ['Hazelnut Chocolate', '榛子巧克力']]],
-      [t('Biscuits', '饼干'), 'bag', ['#d7a86e', '#ffcc80', '#a1887f'], [['Butter Cookies', '黄油曲奇'], ['Digestive Biscuits', '消化饼干'], ['Crackers', '苏打饼干'], ['Wafers', '威化饼']]],
-      [t('Nuts and Dried Fruit', '坚果果干'), 'nuts', ['#a1887f', '#8d6e63', '#d7ccc8'], [['Almonds', '杏仁'], ['Cashews', '腰果'], ['Walnuts', '核桃'], ['Raisins', '葡萄干'], ['Dried Mango', '芒果干']]],
-      [t('Crisps', '薯片'), 'bag', ['#ffeb3b', '#ef5350', '#66bb6a'], [['Sea Salt Crisps', '海盐薯片'], ['Cheese Crisps', '芝士薯片'], ['Seaweed Crisps', '海苔薯片']]],
+      [t('Chocolate', '巧克力'), '🍫', ['#5d4037', '#4e342e', '#795548'], [['Dark Chocolate', '黑巧克力', '🍫'], ['Milk Chocolate', '牛奶巧克力', '🍫'], ['Hazelnut Chocolate', '榛子巧克力', '🍫']]],
+      [t('Biscuits', '饼干'), '🍪', ['#d7a86e', '#ffcc80', '#a1887f'], [['Butter Cookies', '黄油曲奇', '🍪'], ['Digestive Biscuits', '消化饼干', '🍪'], ['Rice Crackers', '仙贝', '🍘'], ['Fortune Cookies', '幸运饼干', '🥠']]],
+      [t('Nuts and Sweets', '坚果糖果'), '🥜', ['#a1887f', '#8d6e63', '#d7ccc8'], [['Peanuts', '花生', '🥜'], ['Chestnuts', '板栗', '🌰'], ['Coconut Chips', '椰子片', '🥥'], ['Fruit Candies', '水果糖', '🍬'], ['Lollipops', '棒棒糖', '🍭']]],
+      [t('Salty Snacks', '咸味零食'), '🍿', ['#ffeb3b', '#ef5350', '#66bb6a'], [['Sea Salt Popcorn', '海盐爆米花', '🍿'], ['Butter Popcorn', '黄油爆米花', '🍿'], ['Pretzels', '椒盐卷饼', '🥨']]],
     ],
   ],
   [
     t('Drinks', '酒水饮料'),
+    '🧃',
     1,
     [
-      [t('Water', '饮用水'), 'bottle', ['#81d4fa', '#4fc3f7', '#b3e5fc'], [['Mineral Water', '矿泉水'], ['Sparkling Water', '苏打水'], ['Coconut Water', '椰子水']]],
-      [t('Juice', '果汁'), 'carton', ['#ffa726', '#ef5350', '#9ccc65'], [['Orange Juice', '橙汁'], ['Apple Juice', '苹果汁'], ['Grape Juice', '葡萄汁'], ['Tomato Juice', '番茄汁']]],
-      [t('Coffee and Tea', '咖啡茶饮'), 'jar', ['#6d4c41', '#33691e', '#4e342e'], [['Coffee Beans', '咖啡豆'], ['Green Tea', '绿茶'], ['Black Tea', '红茶'], ['Instant Coffee', '速溶咖啡']]],
-      [t('Soft Drinks', '汽水'), 'can', ['#e53935', '#43a047', '#1e88e5', '#fdd835'], [['Cola', '可乐'], ['Lemonade', '柠檬汽水'], ['Ginger Ale', '姜汁汽水']]],
-      [t('Wine', '葡萄酒'), 'bottle', ['#880e4f', '#ad1457', '#f0f4c3'], [['Red Wine', '红葡萄酒'], ['White Wine', '白葡萄酒'], ['Rose Wine', '桃红葡萄酒']]],
+      [t('Water', '饮用水'), '🫗', ['#81d4fa', '#4fc3f7', '#b3e5fc'], [['Mineral Water', '矿泉水', '🫗'], ['Spring Water', '山泉水', '🫗'], ['Coconut Water', '椰子水', '🥥']]],
+      [t('Juice', '果汁'), '🧃', ['#ffa726', '#ef5350', '#9ccc65'], [['Orange Juice', '橙汁', '🍹'], ['Apple Juice', '苹果汁', '🧃'], ['Tropical Juice', '热带果汁', '🍹'], ['Apple Juice Box', '盒装苹果汁', '🧃']]],
+      [t('Coffee and Tea', '咖啡茶饮'), '☕', ['#6d4c41', '#33691e', '#4e342e'], [['Coffee', '咖啡', '☕'], ['Green Tea', '绿茶', '🍵'], ['Black Tea', '红茶', '🫖'], ['Yerba Mate', '马黛茶', '🧉']]],
+      [t('Soft Drinks', '汽水'), '🥤', ['#e53935', '#43a047', '#1e88e5', '#fdd835'], [['Cola', '可乐', '🥤'], ['Cherry Soda', '樱桃汽水', '🥤'], ['Bubble Tea', '珍珠奶茶', '🧋']]],
+      [t('Wine', '葡萄酒'), '🍷', ['#880e4f', '#ad1457', '#f0f4c3'], [['Red Wine', '红葡萄酒', '🍷'], ['Sparkling Wine', '起泡酒', '🍾'], ['Rice Wine', '米酒', '🍶']]],
     ],
   ],
   [
     t('Frozen', '冷冻食品'),
+    '🍨',
     3,
     [
-      [t('Ice Cream', '冰淇淋'), 'cone', ['#f8bbd0', '#fff9c4', '#a1887f', '#c5e1a5'], [['Vanilla Ice Cream', '香草冰淇淋'], ['Chocolate Ice Cream', '巧克力冰淇淋'], ['Matcha Ice Cream', '抹茶冰淇淋'], ['Mango Sorbet', '芒果雪葩']]],
-      [t('Dumplings', '速冻水饺'), 'dumpling', ['#fafafa', '#fff8e1', '#f1f8e9'], [['Pork Dumplings', '猪肉水饺'], ['Vegetable Dumplings', '素馅水饺'], ['Shrimp Wontons', '鲜虾馄饨']]],
-      [t('Frozen Vegetables', '冷冻蔬菜'), 'bag', ['#7cb342', '#fdd835', '#43a047'], [['Frozen Peas', '冷冻豌豆'], ['Frozen Corn', '冷冻玉米'], ['Mixed Vegetables', '什锦蔬菜']]],
+      [t('Ice Cream', '冰淇淋'), '🍦', ['#f8bbd0', '#fff9c4', '#a1887f', '#c5e1a5'], [['Vanilla Ice Cream', '香草冰淇淋', '🍦'], ['Chocolate Ice Cream', '巧克力冰淇淋', '🍨'], ['Shaved Ice', '刨冰', '🍧'], ['Ice Cubes', '食用冰块', '🧊']]],
+      [t('Dumplings', '速冻水饺'), '🥟', ['#fafafa', '#fff8e1', '#f1f8e9'], [['Pork Dumplings', '猪肉水饺', '🥟'], ['Vegetable Dumplings', '素馅水饺', '🥟'], ['Rice Dumplings', '汤圆', '🍡']]],
+      [t('Frozen Vegetables', '冷冻蔬菜'), '🫛', ['#7cb342', '#fdd835', '#43a047'], [['Frozen Peas', '冷冻豌豆', '🫛'], ['Frozen Corn', '冷冻玉米', '🌽'], ['Frozen Chips', '冷冻薯条', '🍟']]],
     ],
   ],
 ];
@@ -214,7 +212,8 @@ export interface Product {
   topId: number;
   brandId: number;
   countryId: number;
-  shape: PictureShape;
+  /** The goods' picture: the picture of what it is. */
+  art: Art;
   color: string;
   /** Marked price and the price paid, in cents. */
   markPriceCents: number;
@@ -292,17 +291,17 @@ export function buildCatalogue(): Catalogue {
   const products: Product[] = [];
   let nextProductId = 10001;
 
-  TREE.forEach(([topName, temperature, subSpecs], ti) => {
+  TREE.forEach(([topName, topArt, temperature, subSpecs], ti) => {
     const topId = ti + 1;
-    const top: TopCategory = { id: topId, name: topName, temperature, subs: [] };
-    subSpecs.forEach(([subName, shape, colors, items], si) => {
+    const top: TopCategory = { id: topId, name: topName, art: topArt, temperature, subs: [] };
+    subSpecs.forEach(([subName, art, colors, items], si) => {
       const sub: SubCategory = {
         id: topId * 100 + si + 1,
         parentId: topId,
         name: subName,
-        shape,
+        art,
         colors,
-        items: items.map(([en, zh]) => t(en, zh)),
+        items: items.map(([en, zh, itemArt]) => ({ en, zh, art: itemArt })),
       };
       top.subs.push(sub);
       subs.set(sub.id, sub);
@@ -355,23 +354,23 @@ export function buildCatalogue(): Catalogue {
   const extras: [TopCategory, SubSpec, number][] = [
     [
       tops[5],
-      [t('Tea Selection', '茗茶精选'), 'jar', ['#33691e', '#558b2f', '#6d4c41', '#a1887f'], [['Green Tea', '绿茶'], ['Jasmine Tea', '茉莉花茶'], ['Oolong Tea', '乌龙茶'], ['Black Tea', '红茶'], ['Pu-erh Tea', '普洱茶'], ['White Tea', '白茶'], ['Chamomile Tea', '洋甘菊茶'], ['Peppermint Tea', '薄荷茶'], ['Rooibos Tea', '南非博士茶'], ['Earl Grey', '伯爵红茶'], ['Matcha Powder', '抹茶粉']]],
+      [t('Tea Selection', '茗茶精选'), '🍵', ['#33691e', '#558b2f', '#6d4c41', '#a1887f'], [['Green Tea', '绿茶', '🍵'], ['Jasmine Tea', '茉莉花茶', '🫖'], ['Oolong Tea', '乌龙茶', '🍵'], ['Black Tea', '红茶', '🫖'], ['Pu-erh Tea', '普洱茶', '🍵'], ['White Tea', '白茶', '🫖'], ['Chamomile Tea', '洋甘菊茶', '☕'], ['Peppermint Tea', '薄荷茶', '🍵'], ['Milk Tea', '奶茶', '🧋'], ['Earl Grey', '伯爵红茶', '☕'], ['Matcha Latte', '抹茶拿铁', '🍵']]],
       1000,
     ],
     [
       tops[4],
-      [t('Spices', '香料'), 'jar', ['#d84315', '#ff8f00', '#6d4c41'], [['Black Pepper', '黑胡椒'], ['Cinnamon', '肉桂'], ['Star Anise', '八角'], ['Paprika', '红椒粉'], ['Cumin', '孜然'], ['Turmeric', '姜黄'], ['Sichuan Pepper', '花椒']]],
+      [t('Spices', '香料'), '🧂', ['#d84315', '#ff8f00', '#6d4c41'], [['Rock Salt', '岩盐', '🧂'], ['Chilli Powder', '辣椒粉', '🌶️'], ['Ginger Powder', '姜粉', '🫚'], ['Garlic Powder', '蒜粉', '🧄'], ['Bay Leaves', '香叶', '🍃'], ['Dried Herbs', '干香草', '🌿'], ['Mint Leaves', '薄荷叶', '🌱']]],
       7,
     ],
   ];
-  for (const [top, [subName, shape, colors, items], count] of extras) {
+  for (const [top, [subName, art, colors, items], count] of extras) {
     const sub: SubCategory = {
       id: top.id * 100 + top.subs.length + 1,
       parentId: top.id,
       name: subName,
-      shape,
+      art,
       colors,
-      items: items.map(([en, zh]) => t(en, zh)),
+      items: items.map(([en, zh, itemArt]) => ({ en, zh, art: itemArt })),
     };
     top.subs.push(sub);
     subs.set(sub.id, sub);
@@ -442,7 +441,7 @@ function makeProduct(rand: () => number, id: number, top: TopCategory, sub: SubC
     topId: top.id,
     brandId: pick(rand, BRANDS).id,
     countryId: pick(rand, COUNTRIES).id,
-    shape: sub.shape,
+    art: item.art,
     color: pick(rand, sub.colors),
     markPriceCents,
     priceCents,
@@ -470,7 +469,7 @@ const ARTICLE_TITLES: Text2[] = [
   t('The secret of good coffee', '好咖啡的秘密'),
   t('Seafood for beginners', '海鲜入门'),
   t('Snacks the kids will love', '孩子们喜爱的零食'),
-  t('Cooking with mushrooms', '菌菇料理'),
+  t('Cooking with root vegetables', '根茎蔬菜料理'),
   t('A cheese board for friends', '招待朋友的奶酪拼盘'),
   t('Staying cool with ice cream', '冰淇淋消暑'),
   t('Dumplings for the new year', '新年包饺子'),

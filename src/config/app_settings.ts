@@ -1,48 +1,13 @@
 import Constants from 'expo-constants';
 
-/** The settings of the build (see app.config.ts), with the local stand-in service as the fallback. */
-export interface AppSettings {
-  apiBaseUrl: string;
-  mobileSiteBaseUrl: string;
-  pictureHost: string;
-  wechatAppId: string;
-  wechatUniversalLink: string;
-  servicePhone: string;
-  serviceEmail: string;
-  serviceWechat: string;
-  /** The invitation site, where a friend's invitation link leads (ends in "/"). */
-  inviteSiteBaseUrl: string;
-  /** The host of PayPal's hosted checkout page. */
-  payPalCheckoutHost: string;
-  /** The URL scheme Alipay returns to on iOS. */
-  alipayScheme: string;
-}
+import { withDefaults, type AppSettings } from './build_settings';
 
-const LOCAL = 'http://127.0.0.1:4010';
+export type { AppSettings } from './build_settings';
 
-const defaults: AppSettings = {
-  apiBaseUrl: `${LOCAL}/`,
-  mobileSiteBaseUrl: `${LOCAL}/m/`,
-  pictureHost: `${LOCAL}/pictures/`,
-  wechatAppId: 'wx0000000000000000',
-  wechatUniversalLink: 'https://example.invalid/app/',
-  servicePhone: '400-000-0000',
-  serviceEmail: 'service@example.invalid',
-  serviceWechat: 'shop_service',
-  inviteSiteBaseUrl: `${LOCAL}/invite/`,
-  payPalCheckoutHost: 'www.paypal.com',
-  alipayScheme: 'qxshopalipay',
-};
-
+/** The settings of the build as app.config.ts wrote them, each missing one at its default. */
 function readSettings(): AppSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<AppSettings> };
-  const given = extra.settings ?? {};
-  const out = { ...defaults };
-  for (const key of Object.keys(defaults) as (keyof AppSettings)[]) {
-    const value = given[key];
-    if (typeof value === 'string' && value !== '') out[key] = value;
-  }
-  return out;
+  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<Record<keyof AppSettings, unknown>> };
+  return withDefaults(extra.settings ?? {});
 }
 
 export const appSettings: AppSettings = readSettings();

@@ -1,11 +1,8 @@
-// react-native-web keeps bundled pictures in its own registry and has no Image.resolveAssetSource;
-// the web export hands a picture over as `{ uri, width, height }` instead of a registry id.
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+// react-native-web has no Image.resolveAssetSource: the size comes from the bundler's own record.
+import { webBundledAsset } from './web_bundled_asset';
 
 export function bundledPictureSize(source: number): { width: number; height: number } | null {
-  const given: unknown = source;
-  const asset =
-    typeof given === 'object' && given !== null ? (given as { width?: unknown; height?: unknown }) : getAssetByID(source);
-  if (!asset || !(Number(asset.width) > 0) || !(Number(asset.height) > 0)) return null;
-  return { width: Number(asset.width), height: Number(asset.height) };
+  const asset = webBundledAsset(source);
+  if (!asset || asset.width === null || asset.height === null) return null;
+  return { width: asset.width, height: asset.height };
 }

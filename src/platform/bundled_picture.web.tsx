@@ -1,6 +1,7 @@
 import React from 'react';
 import { PixelRatio, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+
+import { webBundledAsset } from './web_bundled_asset';
 
 export interface BundledPictureProps {
   source: number;
@@ -10,23 +11,9 @@ export interface BundledPictureProps {
   testID: string;
 }
 
-/**
- * The address the web host serves a bundled picture at. The web export hands a picture over as
- * `{ uri, width, height }`; the development server as a registry id, served in the scale nearest
- * the screen's.
- */
+/** The address the web host serves a bundled picture at, in the scale nearest the screen's. */
 export function bundledPictureUri(source: unknown): string | null {
-  if (typeof source === 'object' && source !== null && typeof (source as { uri?: unknown }).uri === 'string') {
-    return (source as { uri: string }).uri;
-  }
-  if (typeof source !== 'number') return null;
-  const asset = getAssetByID(source);
-  if (!asset) return null;
-  if (typeof asset.uri === 'string' && asset.uri !== '') return asset.uri;
-  const scales: number[] = asset.scales?.length > 0 ? asset.scales : [1];
-  const preferred = PixelRatio.get();
-  const scale = scales.reduce((best, next) => (Math.abs(next - preferred) < Math.abs(best - preferred) ? next : best));
-  return `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
+  return webBundledAsset(source, PixelRatio.get())?.uri ?? null;
 }
 
 const fill = { display: 'block', width: '100%', height: '100%' } as const;

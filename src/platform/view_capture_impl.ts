@@ -1,11 +1,13 @@
-import { captureRef } from 'react-native-view-shot';
-
 import type { ViewCapture } from './view_capture';
 
-/** react-native-view-shot: the native renderer on a phone, html2canvas in the browser. */
+/**
+ * react-native-view-shot: the native renderer on a phone, html2canvas in the browser. It is loaded
+ * on the first capture, so its browser renderer never weighs on the app's start.
+ */
 export const defaultViewCapture: ViewCapture = {
   async capturePng(view) {
     if (!view.current) throw new Error('Nothing to capture');
+    const { captureRef } = await import('react-native-view-shot');
     return captureRef(view, { format: 'png', quality: 1, result: 'base64' });
   },
 };

@@ -32,6 +32,44 @@ export class ChangeNotifier {
   }
 }
 
+type Normalizers<S> = { [K in keyof S]?: (value: S[K]) => S[K] };
+
+/**
+ * The base of a holder made of notifying fields: every field of `initial()` (called once per
+ * holder) becomes a property that stores what it is given, through the field's normaliser where
+ * it has one, and then notifies, as every setter of a holder does.
+ */
+export function withNotifyingFields<S extends object>(initial: () => S, normalize: Normalizers<S> = {}) {
+  class NotifyingFields extends ChangeNotifier {
+    private readonly values: S = initial();
+
+    constructor() {
+      super();
+      for (const key of Object.keys(this.values) as (keyof S)[]) {
+        Object.defineProperty(this, key, {
+          enumerable: true,
+          get: () => this.values[key],
+          set: (value: S[typeof key]) => this.setFields({ [key]: value } as unknown as Partial<S>),
+        });
+      }
+    }
+
+    /** Stores several fields at once, with one notification. */
+    protected setFields(changes: Partial<S>): void {
+      for (const key of Object.keys(changes) as (keyof S)[]) {
+        const value = changes[key] as S[typeof key];
+        const normalise = normalize[key];
+        this.values[key] = normalise ? normalise(value) : value;
+      }
+      this.notifyListeners();
+    }
+  }
+  return NotifyingFields as unknown as new () => NotifyingFields & S;
+}
+
+/** Negative indexes are stored as 0. */
+export const notBelowZero = (value: number): number => Math.max(0, value);
+
 /** Re-renders the calling component on every notification of the holder and returns it. */
 export function useNotifier<T extends ChangeNotifier>(holder: T): T {
   const version = () => holder.changeVersion;

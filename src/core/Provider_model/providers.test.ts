@@ -38,6 +38,22 @@ describe('shared state holders', () => {
     expect(calls).toHaveBeenCalledTimes(3);
   });
 
+  it('keep their values per holder, and forget both invoice titles with one notification', () => {
+    const one = new QXHomeProvider();
+    const other = new QXHomeProvider();
+    one.higIndex = 3;
+    expect([one.higIndex, other.higIndex]).toEqual([3, 0]);
+
+    const me = new QXMeProvider();
+    me.seletCompanyFPModel = { ...me.seletCompanyFPModel, InvoiceID: 5 };
+    me.seletPersonFPModel = { ...me.seletPersonFPModel, InvoiceID: 6 };
+    const calls = jest.fn();
+    me.addListener(calls);
+    me.resetInvoiceTitles();
+    expect([me.seletCompanyFPModel.InvoiceID, me.seletPersonFPModel.InvoiceID]).toEqual([0, 0]);
+    expect(calls).toHaveBeenCalledTimes(1);
+  });
+
   it('does not notify when the cart tab offset is written', () => {
     const home = new QXHomeProvider();
     const calls = jest.fn();

@@ -300,6 +300,8 @@ export const messages_en = {
   pay_twin_paid: 'Paid',
   pay_twin_failed: 'Failed',
   pay_twin_not_started: 'Does not start',
+  // What a screen reader says for the pay-at-the-door entry, whose picture has no words
+  pay_at_door: 'Pay at the door',
 };
 
 export type MessageKey = keyof typeof messages_en;

@@ -298,4 +298,5 @@ export const messages_zh = {
   pay_twin_paid: '已支付',
   pay_twin_failed: '支付失败',
   pay_twin_not_started: '无法启动',
+  pay_at_door: '货到付款',
 } satisfies Messages;

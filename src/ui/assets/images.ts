@@ -1,8 +1,8 @@
 /**
  * The app's picture assets, addressed by name as "images/<name>.png" (launch_bg, coupon_left and
  * coupon_right are named ".jpg" by the pages and ship as PNG files of the same name part). Metro
- * needs every require to be static, so each picture is listed here once. scripts/make_images.ts
- * draws them.
+ * needs every require to be static, so each picture is listed here once.
+ * scripts/render_pictures.ts draws them.
  */
 const pictures = {
   add_cart: require('../../../assets/images/add_cart.png'),

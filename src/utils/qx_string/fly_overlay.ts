@@ -15,6 +15,7 @@ export const FLY_DURATION_MS = 500;
 
 let entries: readonly FlyEntry[] = [];
 let nextId = 1;
+const landings = new Set<ReturnType<typeof setTimeout>>();
 const listeners = new ListenerSet();
 
 function publish(next: readonly FlyEntry[]): void {
@@ -27,8 +28,19 @@ export const flyOverlay = {
   launch(start: ScreenOffset, end: ScreenOffset, picture: string, cartBtnW = 50): FlyEntry {
     const entry: FlyEntry = { id: nextId++, start, end, picture, cartBtnW, dotSize: 30 };
     publish([...entries, entry]);
-    setTimeout(() => publish(entries.filter((e) => e !== entry)), FLY_DURATION_MS);
+    const landing = setTimeout(() => {
+      landings.delete(landing);
+      publish(entries.filter((e) => e !== entry));
+    }, FLY_DURATION_MS);
+    landings.add(landing);
     return entry;
+  },
+
+  /** Removes every dot at once, with its timer. */
+  clear(): void {
+    landings.forEach(clearTimeout);
+    landings.clear();
+    if (entries.length > 0) publish([]);
   },
 
   get entries(): readonly FlyEntry[] {

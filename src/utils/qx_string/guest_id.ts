@@ -1,5 +1,4 @@
-import * as Crypto from 'expo-crypto';
-
+import { randomUuid } from '../../platform/random_uuid';
 import { QXUserDefaults } from '../save_local_data/qx_user_defaults';
 
 let pendingGuestId: Promise<void> | null = null;
@@ -10,7 +9,7 @@ export function makeGuestId(): Promise<void> {
     pendingGuestId = (async () => {
       const stored = await QXUserDefaults.getStrValueForKey('iPhoneUUID');
       if (stored === '') {
-        void QXUserDefaults.setStrValueForKey('iPhoneUUID', Crypto.randomUUID().toLowerCase()).catch(() => undefined);
+        void QXUserDefaults.setStrValueForKey('iPhoneUUID', randomUuid().toLowerCase()).catch(() => undefined);
       }
     })().finally(() => {
       pendingGuestId = null;

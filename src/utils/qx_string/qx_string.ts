@@ -9,6 +9,7 @@ import { makeGuestId } from './guest_id';
 import { loadingOverlay } from './loading_overlay';
 import { buildRestartAppViewValue } from './restart_view_values';
 import { measureText, type MeasureStyle, type TextSize } from './text_size';
+import type { Messages } from '../../generated/l10n';
 
 const MOBILE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 
@@ -42,7 +43,7 @@ export const attributeTable = [
 ] as const;
 
 export type AttributeTextKey = (typeof attributeTable)[number]['key'];
-export type AttributeTexts = Readonly<Record<AttributeTextKey, string>>;
+export type AttributeTexts = Pick<Messages, AttributeTextKey>;
 
 /** One goods attribute: its id for the attribute request, its label and its picture name. */
 export interface TopAttributeModel {

@@ -32,6 +32,13 @@ export const QXToast = {
     }, TOAST_DURATION_MS);
   },
 
+  /** Takes the toast down at once, with its timer. */
+  dismiss(): void {
+    if (timer) clearTimeout(timer);
+    timer = null;
+    if (current) publish(null);
+  },
+
   /** The toast on screen now, if any. */
   get current(): ToastMessage | null {
     return current;

@@ -1,4 +1,5 @@
 import { defineModel, text, type ModelOf } from '../json_model';
+import type { Messages } from '../../../generated/l10n';
 
 /** The server's answer on a discount code. `error` is "ok" or names why the code was refused. */
 const schema = {
@@ -15,19 +16,20 @@ export type QXOrganizationModel = ModelOf<typeof schema>;
 export const QXOrganizationModel = defineModel('QXOrganizationModel', schema);
 
 /** The texts a code-check result can show. */
-export interface QXOrganizationTexts {
-  readonly code_success: string;
-  readonly code_doesn_exist: string;
-  readonly invalid_code: string;
-  readonly code_has_been_used: string;
-  readonly code_not_yet_act: string;
-  readonly code_expired: string;
-  readonly code_usage_limit_exe: string;
-  readonly code_xin_ke_used: string;
-  readonly code_des_cate: string;
-  readonly code_not_met_pur: string;
-  readonly code_cart_no_goods: string;
-}
+export type QXOrganizationTexts = Pick<
+  Messages,
+  | 'code_success'
+  | 'code_doesn_exist'
+  | 'invalid_code'
+  | 'code_has_been_used'
+  | 'code_not_yet_act'
+  | 'code_expired'
+  | 'code_usage_limit_exe'
+  | 'code_xin_ke_used'
+  | 'code_des_cate'
+  | 'code_not_met_pur'
+  | 'code_cart_no_goods'
+>;
 
 const resultKeys: Record<string, keyof QXOrganizationTexts> = {
   ok: 'code_success',

@@ -1,5 +1,4 @@
-import { S } from '../../../generated/l10n';
-import type { Messages } from '../../../generated/intl/messages_en';
+import { S, type Messages } from '../../../generated/l10n';
 import { answerCode, QXHttpRequest, type QXAnswer } from '../../../utils/network/qx_http_request';
 import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
 import { QXToast } from '../../../utils/toast/qx_toast';

@@ -1,4 +1,5 @@
 import { bool, defineModel, int, text, type ModelOf } from '../json_model';
+import type { Messages } from '../../../generated/l10n';
 
 /** One voucher of the vouchers page. */
 const schema = {
@@ -19,12 +20,7 @@ const schema = {
 export type QXCouponModel = ModelOf<typeof schema>;
 export const QXCouponModel = defineModel('QXCouponModel', schema);
 
-export interface QXCouponStatusTexts {
-  readonly available: string;
-  readonly coupons_used: string;
-  readonly coupons_inval: string;
-  readonly coupons_expir: string;
-}
+export type QXCouponStatusTexts = Pick<Messages, 'available' | 'coupons_used' | 'coupons_inval' | 'coupons_expir'>;
 
 /** The voucher's status in the current language. */
 export function getCouponStatusTxt(model: QXCouponModel, S: QXCouponStatusTexts): string {

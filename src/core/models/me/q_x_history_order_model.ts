@@ -1,4 +1,5 @@
 import { defineModel, int, list, text, type ModelOf } from '../json_model';
+import type { Messages } from '../../../generated/l10n';
 
 /** One goods line of an order history entry. */
 const listOrderProductsSchema = {
@@ -43,14 +44,7 @@ const schema = {
 export type QXHistoryOrderModel = ModelOf<typeof schema>;
 export const QXHistoryOrderModel = defineModel('QXHistoryOrderModel', schema);
 
-export interface QXOrderStatusTexts {
-  readonly to_be_paid: string;
-  readonly pending: string;
-  readonly processing: string;
-  readonly shipped: string;
-  readonly qx_completed: string;
-  readonly cancelled: string;
-}
+export type QXOrderStatusTexts = Pick<Messages, 'to_be_paid' | 'pending' | 'processing' | 'shipped' | 'qx_completed' | 'cancelled'>;
 
 /** The order's status in the current language; an unknown status reads as cancelled. */
 export function getOrderStatusTxt(model: QXHistoryOrderModel, S: QXOrderStatusTexts): string {

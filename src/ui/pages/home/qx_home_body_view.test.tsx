@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Crypto from 'expo-crypto';
 import { ScrollView } from 'react-native';
 
@@ -162,8 +162,14 @@ describe('load chain', () => {
     expect(screen.getByTestId('home_banner_item_1')).toBeTruthy();
     expect(screen.getAllByTestId(/^home_banner_dot/)).toHaveLength(2);
     expect(screen.getByTestId('home_banner_dot_current')).toBeTruthy();
-    expect(screen.getByText('Organic')).toBeTruthy();
     expect(screen.getAllByTestId(/^home_attribute_/)).toHaveLength(10);
+    // Attribute labels in the body colour, broken only where their text breaks, each line kept whole.
+    const kids = within(screen.getByTestId('home_attribute_16'));
+    for (const line of ['Kids', 'Growth']) {
+      expect(kids.getByText(line).props.numberOfLines).toBe(1);
+      expect(kids.getByText(line)).toHaveStyle({ color: '#231F20', fontSize: 12 });
+    }
+    expect(within(screen.getByTestId('home_attribute_1')).getByText('Organic')).toBeTruthy();
     // The index shows first and last word on two lines, upper case; the pane the full name.
     expect(screen.getByText('FRESH\nVEGETABLES')).toBeTruthy();
     expect(screen.getByText('Fresh Fruit and Vegetables')).toBeTruthy();
@@ -306,10 +312,10 @@ describe('floating category index', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 550, animated: true });
   });
 
-  it('a downward swipe on it scrolls back to the top; an upward one does nothing', () => {
+  it.each(['home_float_index_box', 'home_category_index'])('a downward swipe on %s scrolls back to the top; an upward one does nothing', (index) => {
     scrollTop(400);
     const swipe = (from: number, to: number) => {
-      const box = screen.getByTestId('home_float_index_box');
+      const box = screen.getByTestId(index);
       fireEvent(box, 'startShouldSetResponderCapture', { nativeEvent: { pageY: from } });
       expect(box.props.onMoveShouldSetResponderCapture({ nativeEvent: { pageY: to } })).toBe(true);
       fireEvent(box, 'responderMove', { nativeEvent: { pageY: (from + to) / 2 } });

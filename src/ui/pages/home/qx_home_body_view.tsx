@@ -182,6 +182,7 @@ export function QXHomeBodyView() {
                     categories={categories}
                     highlighted={inPageIndex.higIndex}
                     onTapRow={scrollToRow}
+                    onSwipeDown={scrollToTop}
                     testID="home_category_index"
                   />
                   <QXHomeSubCategoryPane

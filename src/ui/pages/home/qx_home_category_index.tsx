@@ -6,6 +6,7 @@ import { AssetImage } from '../../shared_widgets/image_view/asset_image';
 import { categoryIndexText } from './qx_home_index_rules';
 import { Text } from '../../shared_widgets/qx_text';
 import { measureText } from '../../../utils/qx_string/text_size';
+import { useDownSwipe } from './use_down_swipe';
 
 export const CATEGORY_INDEX_WIDTH = 100;
 const ROW_HEIGHT = 44;
@@ -26,14 +27,17 @@ export interface QXHomeCategoryIndexProps {
   /** The highlighted row. */
   highlighted: number;
   onTapRow(row: number): void;
+  /** A downward drag on the index: back to the top of the page. */
+  onSwipeDown?(): void;
   /** Tells the in-page index from the floating one in tests. */
   testID: string;
 }
 
 /** The category index of the home page: one 44-high row per top-level category. */
-export function QXHomeCategoryIndex({ categories, highlighted, onTapRow, testID }: QXHomeCategoryIndexProps) {
+export function QXHomeCategoryIndex({ categories, highlighted, onTapRow, onSwipeDown, testID }: QXHomeCategoryIndexProps) {
+  const swipe = useDownSwipe(onSwipeDown ?? noSwipe);
   return (
-    <View testID={testID} style={styles.box}>
+    <View testID={testID} style={styles.box} {...(onSwipeDown ? swipe : null)}>
       {categories.map((category, row) => {
         const on = row === highlighted;
         const first = row === 0;
@@ -68,6 +72,8 @@ export function QXHomeCategoryIndex({ categories, highlighted, onTapRow, testID 
     </View>
   );
 }
+
+const noSwipe = () => undefined;
 
 const styles = StyleSheet.create({
   box: { width: CATEGORY_INDEX_WIDTH, backgroundColor: '#F5F5F5' },

@@ -1,13 +1,11 @@
-import React, { useRef } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { QXHomeModel } from '../../../core/models/category/q_x_home_model';
 import { useNotifierValue } from '../../../core/Provider_model/change_notifier';
 import { qxHomeProvider } from '../../../core/Provider_model/qx_home_provider';
 import { CATEGORY_INDEX_WIDTH, QXHomeCategoryIndex } from './qx_home_category_index';
-
-/** Finger movement below this stays a tap on a row. */
-const DRAG_SLOP = 8;
+import { useDownSwipe } from './use_down_swipe';
 
 export interface QXHomeFloatIndexProps {
   categories: readonly QXHomeModel[];
@@ -24,26 +22,11 @@ export function QXHomeFloatIndex({ categories, onTapRow, onSwipeDown }: QXHomeFl
   // Only what the index shows: the scroll notifications that change neither leave it as it is.
   const hidden = useNotifierValue(qxHomeProvider, (home) => home.hideLeftFloatView);
   const highlighted = useNotifierValue(qxHomeProvider, (home) => home.higIndex);
-  const drag = useRef({ start: 0, last: 0 });
+  const swipe = useDownSwipe(onSwipeDown);
   if (hidden) return null;
 
-  const y = (event: GestureResponderEvent) => event.nativeEvent.pageY;
   return (
-    <View
-      testID="home_float_index_box"
-      style={styles.box}
-      onStartShouldSetResponderCapture={(event) => {
-        drag.current = { start: y(event), last: y(event) };
-        return false;
-      }}
-      onMoveShouldSetResponderCapture={(event) => Math.abs(y(event) - drag.current.start) > DRAG_SLOP}
-      onResponderMove={(event) => {
-        drag.current.last = y(event);
-      }}
-      onResponderRelease={() => {
-        if (drag.current.start < drag.current.last) onSwipeDown();
-      }}
-    >
+    <View testID="home_float_index_box" style={styles.box} {...swipe}>
       <QXHomeCategoryIndex categories={categories} highlighted={highlighted} onTapRow={onTapRow} testID="home_float_index" />
     </View>
   );

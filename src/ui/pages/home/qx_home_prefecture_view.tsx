@@ -36,6 +36,7 @@ export function QXHomePrefectureView({ attributes, language, width }: QXHomePref
         <Pressable
           key={attribute.id}
           testID={`home_attribute_${attribute.id}`}
+          accessibilityRole="button"
           onPress={() => open(attribute)}
           style={[styles.cell, { width: cellWidth, height: 30 + labelHeight }]}
         >
@@ -43,9 +44,15 @@ export function QXHomePrefectureView({ attributes, language, width }: QXHomePref
             <AssetImage name={attribute.iconName} width={30} height={30} />
           </View>
           <View style={[styles.label, { height: labelHeight }]}>
-            <Text numberOfLines={english ? 4 : 2} style={styles.name}>
-              {attribute.name}
-            </Text>
+            {/* The label breaks only where its text does: each line stays whole, clipped at the cell. */}
+            {attribute.name
+              .split('\n')
+              .slice(0, english ? 4 : 2)
+              .map((line, index) => (
+                <Text key={index} numberOfLines={1} ellipsizeMode="clip" style={styles.name}>
+                  {line}
+                </Text>
+              ))}
           </View>
         </Pressable>
       ))}
@@ -57,6 +64,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SIDE, paddingTop: 14, backgroundColor: '#FFFFFF' },
   cell: { justifyContent: 'center' },
   picture: { height: 30, alignItems: 'center', justifyContent: 'center' },
-  label: { paddingTop: 3, alignItems: 'center' },
-  name: { fontSize: 12, textAlign: 'center', color: '#000000' },
+  label: { paddingTop: 3, alignItems: 'center', overflow: 'hidden' },
+  name: { textAlign: 'center' },
 });

@@ -2,10 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { QXString } from '../../../utils/qx_string/qx_string';
-import { Text } from '../../shared_widgets/qx_text';
+import { BODY_TEXT, Text } from '../../shared_widgets/qx_text';
 
 const CHIP_PADDING_V = 5;
-const DEFAULT_TEXT = { fontSize: 14 };
 
 export interface QXSearchTagLabelViewProps {
   words: readonly string[];
@@ -20,8 +19,8 @@ export function QXSearchTagLabelView({ words, onTapWord, testID }: QXSearchTagLa
   return (
     <View style={styles.wrap}>
       {words.map((word, index) => {
-        // Rounds the ends fully: the radius is the chip's own height.
-        const radius = QXString.buildTextSize(word, DEFAULT_TEXT).height + 2 * CHIP_PADDING_V;
+        // Rounds the ends fully: the radius is the chip's own height, the word in the body style.
+        const radius = QXString.buildTextSize(word, BODY_TEXT).height + 2 * CHIP_PADDING_V;
         return (
           <Pressable
             key={`${index}-${word}`}
@@ -30,7 +29,7 @@ export function QXSearchTagLabelView({ words, onTapWord, testID }: QXSearchTagLa
             onPress={() => onTapWord(word)}
             style={[styles.chip, { borderRadius: radius }]}
           >
-            <Text style={styles.word}>{word}</Text>
+            <Text>{word}</Text>
           </Pressable>
         );
       })}
@@ -47,5 +46,4 @@ const styles = StyleSheet.create({
     borderColor: '#000000',
     borderWidth: 0.8,
   },
-  word: { fontSize: DEFAULT_TEXT.fontSize, color: '#000000' },
 });

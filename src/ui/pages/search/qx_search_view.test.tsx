@@ -62,6 +62,10 @@ describe('what the page shows', () => {
     expect(await screen.findByTestId('search_list')).toBeTruthy();
     expect(within(screen.getByTestId('search_history')).getByText('Search History')).toBeTruthy();
     expect(words('search_history')).toEqual(['apple', 'banana', 'apple']);
+    // A chip is the word in the body text, its ends rounded fully: one 12-point line (14.4) and 5 above and below.
+    const chip = within(screen.getByTestId('search_history')).getAllByTestId(/_word_\d+$/)[0];
+    expect(within(chip).getByText('apple')).toHaveStyle({ fontSize: 12, color: '#231F20' });
+    expect(chip).toHaveStyle({ borderRadius: 24.4 });
     expect(within(screen.getByTestId('search_hot')).getByText('Popular Searches')).toBeTruthy();
     expect(words('search_hot')).toEqual(['milk', 'organic eggs']);
     expect(within(screen.getByTestId('search_often_buy')).getByText('NECESSITIES')).toBeTruthy();

@@ -37,7 +37,6 @@ export function AffirmOrderAddressPop({ state }: { state: QXAffirmOrderState }) 
               <Pressable
                 testID={`ao-address-choose-${item.ContactorID}`}
                 accessibilityRole="button"
-                accessibilityLabel={`${item.TrueName} ${addressLine(item)}`}
                 style={styles.firstRow}
                 onPress={() => state.chooseAddress(item)}
               >

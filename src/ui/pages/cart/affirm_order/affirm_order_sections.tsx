@@ -246,7 +246,7 @@ export function PaySection({ state, width }: { state: QXAffirmOrderState; width:
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
               aria-checked={chosen}
-              accessibilityLabel={id === '36' ? s.pay_wechat : id === '49' ? s.pya_alipay : `${s.payment_method} (${s.delivery})`}
+              accessibilityLabel={id === '36' ? s.pay_wechat : id === '49' ? s.pya_alipay : s.pay_at_door}
               onPress={() => state.choosePayType(id)}
               style={[styles.payCell, { width: cellWidth }]}
             >

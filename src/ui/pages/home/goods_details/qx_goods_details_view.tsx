@@ -250,7 +250,7 @@ export function QXGoodsDetailsContentView({ productID, onOpenDietician }: QXGood
           <SpecificationText label={s.origin} value={details.ProArea} />
           <SpecificationText label={s.price_kg} value={details.StandardPrice} />
           <SpecificationText label={s.packaging_specification} value={details.PackSpec} />
-          <Text style={styles.spec} numberOfLines={1} testID="goods_details_storage">
+          <Text style={styles.infoLine} numberOfLines={1} testID="goods_details_storage">
             {storageText(details.TemperaAttr, details.BaozhiDay, s)}
           </Text>
         </View>
@@ -285,7 +285,7 @@ function storageText(temperaAttr: number, baozhiDay: number, s: { leng_dong: str
 }
 
 function SpecificationText({ label, value }: { label: string; value: string }) {
-  return <Text style={styles.spec} numberOfLines={1}>{`${label}：${value}`}</Text>;
+  return <Text style={styles.infoLine} numberOfLines={1}>{`${label}：${value}`}</Text>;
 }
 
 function LanguageButton({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
@@ -374,7 +374,7 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center' },
   stepButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   num: { color: GREEN, fontSize: 16, minWidth: 24, textAlign: 'center' },
-  spec: { fontSize: 12, color: '#666666', marginTop: 4 },
+  infoLine: { fontSize: 12, color: '#666666', marginTop: 4 },
   gap10: { height: 10 },
   dietician: { alignItems: 'center', paddingVertical: 10 },
   dieticianText: { color: ACCENT, textDecorationLine: 'underline', marginTop: 4 },

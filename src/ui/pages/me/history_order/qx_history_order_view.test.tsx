@@ -144,6 +144,33 @@ describe('order history', () => {
     expect(new Set(shownIds()).size).toBe(18);
   });
 
+  it('a pull down at the top reloads page 1 once, the platform control and the pull together; a pull past the end asks once per pull', async () => {
+    net.on('api/Order/GetOrdersList', page(order(1)), page(order(2)), page(order(3)), page(order(4)), page(order(5)));
+    render();
+    const list = await screen.findByTestId('history-list');
+    const drag = (from: number, to: number) => {
+      fireEvent(list, 'touchStart', { nativeEvent: { pageY: from } });
+      fireEvent(list, 'touchMove', { nativeEvent: { pageY: to } });
+    };
+    drag(100, 200);
+    act(() => list.props.refreshControl.props.onRefresh());
+    fireEvent(list, 'touchEnd');
+    await waitFor(() => expect(screen.getByTestId('history-first-order')).toHaveTextContent(/QX2/));
+    expect(sentPages().map((p) => p[1][1])).toEqual(['1', '1']);
+
+    // The list reaches its end (the end-reached call asks page 2); a pull up there asks page 3, once per pull.
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    fireEvent(list, 'contentSizeChange', 390, 300);
+    await waitFor(() => expect(sentPages()).toHaveLength(3));
+    drag(400, 300);
+    fireEvent(list, 'touchMove', { nativeEvent: { pageY: 200 } });
+    await waitFor(() => expect(sentPages()).toHaveLength(4));
+    fireEvent(list, 'touchMove', { nativeEvent: { pageY: 100 } });
+    fireEvent(list, 'touchEnd');
+    await act(async () => {});
+    expect(sentPages().map((p) => p[1][1])).toEqual(['1', '1', '2', '3']);
+  });
+
   it('pays an open order through the chooser; the Alipay report checks the pay status and opens the result', async () => {
     net.on('api/Order/GetOrdersList', page(order(9, { OrdersStatus: 1, PayStatus: 1 })));
     net.on('api/Order/unpay', envelope('order-text'));

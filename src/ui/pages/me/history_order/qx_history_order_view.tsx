@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { qxEventBus, QXEvents } from '../../../../core/models/event_bus/qx_event_bus';
 import { getOrderStatusTxt, type QXHistoryOrderModel } from '../../../../core/models/me/q_x_history_order_model';
@@ -15,12 +15,19 @@ import { QXSecondLevelAppBar } from '../../../shared_widgets/appbar/qx_second_le
 import { QXNoOrderEmptyView } from '../../../shared_widgets/empty_view/qx_no_order_empty_view';
 import { AssetImage } from '../../../shared_widgets/image_view/asset_image';
 import { QXImageView } from '../../../shared_widgets/image_view/qx_image_view';
+import { useListPulls } from '../../../shared_widgets/list/use_list_pulls';
 import { QXLineView } from '../../../shared_widgets/qx_line_view';
 import { Text } from '../../../shared_widgets/qx_text';
 import { choosePayType } from '../wallet/qx_pay_type_list_view';
 import { canPayAgain, loadOrdersPage } from './qx_history_order_load';
 
 const GREEN = '#0EAC87';
+/** How far a pull up past the end goes before it asks for the next page. */
+const LOAD_MORE_PULL = 60;
+
+type Row = { order: QXHistoryOrderModel; first: boolean };
+/** Who started the refresh under way: the platform's own pull control, or the page's pull tracker. */
+type RefreshSource = 'control' | 'pull' | null;
 
 /** Asks the service whether the order is paid and opens the matching result page. */
 export async function checkOrderPayStatus(orderId: string): Promise<void> {
@@ -130,7 +137,10 @@ export function QXHistoryOrderContent() {
   const [isLoaded, setIsLoaded] = useState(false);
   const [firstOrder, setFirstOrder] = useState<QXHistoryOrderModel | null>(null);
   const [orderList, setOrderList] = useState<QXHistoryOrderModel[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
+  const [refreshing, setRefreshing] = useState<RefreshSource>(null);
+  const refreshingRef = useRef<RefreshSource>(null);
+  /** A pull past the end asks for one page; the next pull starts when the list is let go. */
+  const endPullArmed = useRef(true);
   const pageIndex = useRef(1);
   /** The order last paid from this page; a pay report is checked only for it. */
   const orderId = useRef('');
@@ -197,30 +207,58 @@ export function QXHistoryOrderContent() {
     [navigation],
   );
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void loadFirstPage().finally(() => {
-      if (alive.current) setRefreshing(false);
-    });
-  }, [loadFirstPage]);
+  const refresh = useCallback(
+    (source: Exclude<RefreshSource, null>) => {
+      if (refreshingRef.current !== null) return;
+      refreshingRef.current = source;
+      setRefreshing(source);
+      void loadFirstPage().finally(() => {
+        refreshingRef.current = null;
+        if (alive.current) setRefreshing(null);
+      });
+    },
+    [loadFirstPage],
+  );
+
+  // The platform's RefreshControl does nothing in a browser; the pull tracker measures the same
+  // pulls from touches and wheel steps there. Whichever reports first refreshes, once.
+  const { ref: listRef, listProps: pullProps } = useListPulls<FlatList<Row>>({
+    onRefresh: () => refresh('pull'),
+    onPullPastEnd: (distance) => {
+      if (distance === 0) endPullArmed.current = true;
+      else if (distance >= LOAD_MORE_PULL && endPullArmed.current) {
+        endPullArmed.current = false;
+        void loadMore();
+      }
+    },
+  });
 
   if (!isLoaded) return <View style={styles.page} testID="history-blank" />;
   if (firstOrder === null) return <QXNoOrderEmptyView imageName="no_often_goods" />;
 
-  const rows: { order: QXHistoryOrderModel; first: boolean }[] = [
+  const rows: Row[] = [
     { order: firstOrder, first: true },
     ...orderList.map((order) => ({ order, first: false })),
   ];
   return (
     <FlatList
       testID="history-list"
+      ref={listRef}
       style={styles.page}
       data={rows}
       keyExtractor={(row, index) => `${row.order.OrdersId}-${index}`}
       renderItem={({ item }) => <OrderCell order={item.order} first={item.first} onPay={onPay} />}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      ListHeaderComponent={
+        refreshing === 'pull' ? (
+          <View style={styles.refreshing} testID="history-refreshing" aria-hidden>
+            <ActivityIndicator color={GREEN} />
+          </View>
+        ) : null
+      }
+      refreshControl={<RefreshControl refreshing={refreshing === 'control'} onRefresh={() => refresh('control')} />}
       onEndReached={() => void loadMore()}
       onEndReachedThreshold={0.2}
+      {...pullProps}
     />
   );
 }
@@ -238,6 +276,7 @@ export function QXHistoryOrderView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  refreshing: { height: 44, alignItems: 'center', justifyContent: 'center' },
   cell: { marginHorizontal: 8 },
   headRow: { flexDirection: 'row', justifyContent: 'space-between' },
   headTexts: { flex: 1, paddingLeft: 7, paddingTop: 8 },

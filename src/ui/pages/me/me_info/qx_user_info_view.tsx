@@ -22,7 +22,6 @@ import { AssetImage } from '../../../shared_widgets/image_view/asset_image';
 import { QXDatePicker, type QXPickedDate } from '../../../shared_widgets/picker/qx_date_picker';
 import { QXSinglePicker } from '../../../shared_widgets/picker/qx_single_picker';
 import { QXLineView } from '../../../shared_widgets/qx_line_view';
-import { QXTextFiledNor } from '../../../shared_widgets/qx_text_filed_nor';
 import { Text } from '../../../shared_widgets/qx_text';
 import { AccountField, ACCENT, FIELD_BORDER } from '../account_form';
 import { loadAppConfig, loadCustomerInfo, messageText, reviewPlatform } from '../me_load';
@@ -181,7 +180,7 @@ export function QXUserInfoContentView() {
         <>
           {meModel.EmailAddress !== '' ? (
             <View style={styles.row}>
-              <Text style={styles.rowText} numberOfLines={1}>
+              <Text style={styles.bodyText} numberOfLines={1}>
                 {`${s.email}: `}
               </Text>
               <Text style={[styles.bold, { maxWidth: halfWidth }]} numberOfLines={1} ellipsizeMode="tail" testID="user-info-email">
@@ -311,30 +310,17 @@ function FieldRow({ children }: { children: React.ReactNode }) {
   return <View style={styles.fieldRow}>{children}</View>;
 }
 
-/** A field that takes no typing and opens its picker when tapped. */
+/**
+ * A field that takes no typing and opens its picker when tapped: drawn like the form's text
+ * fields, but as text inside the button, so the button holds no second control.
+ */
 function PickerField({ hint, value, onPress, testID }: { hint: string; value: string; onPress: () => void; testID: string }) {
   return (
     <FieldRow>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={value === '' ? hint : value} onPress={onPress}>
-        <View pointerEvents="none">
-          <QXTextFiledNor
-            fontSize={13}
-            marginLeft={16}
-            marginRight={8}
-            paddingTop={0}
-            radius={8}
-            borderColor={FIELD_BORDER}
-            hint={hint}
-            hintPaddingLeft={5}
-            height={40}
-            keyboardType="text"
-            value={value}
-            enabled={false}
-            obscureText={false}
-            autofocus={false}
-            textInputAction="done"
-          />
-        </View>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={value === '' ? hint : value} style={styles.pickerBox} onPress={onPress}>
+        <Text style={[styles.pickerText, value === '' ? styles.pickerHint : null]} numberOfLines={1}>
+          {value === '' ? hint : value}
+        </Text>
       </Pressable>
     </FieldRow>
   );
@@ -343,8 +329,23 @@ function PickerField({ hint, value, onPress, testID }: { hint: string; value: st
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
+  pickerBox: {
+    height: 40,
+    marginLeft: 16,
+    marginRight: 8,
+    borderRadius: 8,
+    borderWidth: 0.5,
+    borderColor: FIELD_BORDER,
+    justifyContent: 'center',
+    paddingLeft: 5,
+    paddingRight: 4,
+    backgroundColor: '#FFFFFF',
+  },
+  pickerText: { fontSize: 13, color: '#231F20' },
+  pickerHint: { color: '#9E9E9E' },
   row: { minHeight: 40, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8 },
   rowText: { flexShrink: 1, flexGrow: 1, fontSize: 13 },
+  bodyText: { fontSize: 13 },
   bold: { fontWeight: '700', fontSize: 13 },
   link: { textDecorationLine: 'underline', fontSize: 13 },
   changeLink: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },

@@ -43,8 +43,11 @@ const sent = () => server.sentTo(PATH).map((r) => `${r.params.NoticeType}:${r.pa
 /** The titles the list holds, drawn or not (the list builds only the rows near the screen). */
 const titles = () => (screen.UNSAFE_getByType(FlatList).props.data as { Lettertitel: string }[]).map((m) => m.Lettertitel);
 const list = () => screen.getByTestId('message_list');
+/** A finger pulled down 100 points at the top of the list and let go. */
 const pullDown = async () => {
-  await act(async () => list().props.refreshControl.props.onRefresh());
+  fireEvent(list(), 'touchStart', { nativeEvent: { pageY: 200 } });
+  fireEvent(list(), 'touchMove', { nativeEvent: { pageY: 300 } });
+  await act(async () => fireEvent(list(), 'touchEnd', { nativeEvent: {} }));
   await settle();
 };
 const pullUp = async () => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { QXMessageModel } from '../../../../core/models/me/q_x_message_model';
 import { pushNamed } from '../../../../core/router/navigation_ref';
@@ -8,6 +8,7 @@ import { QXSizeFit } from '../../../../utils/screen_size/qx_size_fit';
 import { QXSecondLevelAppBar } from '../../../shared_widgets/appbar/qx_second_level_app_bar';
 import { QXNoOrderEmptyView } from '../../../shared_widgets/empty_view/qx_no_order_empty_view';
 import { AssetImage } from '../../../shared_widgets/image_view/asset_image';
+import { useListPulls } from '../../../shared_widgets/list/use_list_pulls';
 import { QXLineView } from '../../../shared_widgets/qx_line_view';
 import { Text } from '../../../shared_widgets/qx_text';
 import { loadMessagePage, messageDate, noticeTypeOfTab, tabOfNoticeType, type QXNoticeType } from './qx_message_load';
@@ -98,6 +99,11 @@ export function QXMessageContentView() {
     };
   }, [loadWebsiteNotice]);
 
+  // Pulled down at the top, by finger, mouse or wheel, on every platform.
+  const { ref: pullRef, listProps: pullProps } = useListPulls<FlatList<QXMessageModel>>({
+    onRefresh: () => void loadWebsiteNotice(noticeTypeOfTab(selected.current), true),
+  });
+
   const tapTab = (tab: number) => {
     if (tab === selected.current) return;
     void loadWebsiteNotice(noticeTypeOfTab(tab));
@@ -105,6 +111,11 @@ export function QXMessageContentView() {
 
   const header = (
     <View>
+      {refreshing ? (
+        <View testID="message_refreshing" style={styles.refreshing}>
+          <ActivityIndicator color={ACCENT} />
+        </View>
+      ) : null}
       <View style={styles.tabRow}>
         <View style={[styles.half, styles.halfLeft]}>
           <QXMessageTopBtn tab={0} selectedTab={selectedTab} onTap={tapTab} />
@@ -134,16 +145,11 @@ export function QXMessageContentView() {
       }
       getItemLayout={(_, index) => ({
         length: MESSAGE_ROW_HEIGHT + SEPARATOR_HEIGHT,
-        offset: HEADER_HEIGHT + (MESSAGE_ROW_HEIGHT + SEPARATOR_HEIGHT) * index,
+        offset: (refreshing ? REFRESHING_HEIGHT : 0) + HEADER_HEIGHT + (MESSAGE_ROW_HEIGHT + SEPARATOR_HEIGHT) * index,
         index,
       })}
-      refreshControl={
-        <RefreshControl
-          testID="message_refresh"
-          refreshing={refreshing}
-          onRefresh={() => void loadWebsiteNotice(noticeTypeOfTab(selected.current), true)}
-        />
-      }
+      ref={pullRef}
+      {...pullProps}
       onEndReachedThreshold={0.2}
       onEndReached={() => {
         if (messageList.length > 0) void moreWebsiteNotice();
@@ -159,6 +165,8 @@ function RowSeparator() {
 const TAB_PICTURES = ['me_msg_xiaoxi', 'me_msg_tongzhi'] as const;
 /** The tab row: marker 3, picture 50, title line, paddings; then the separator. */
 const HEADER_HEIGHT = 8 + 3 + 4 + 50 + 4 + 32 + 8 + SEPARATOR_HEIGHT;
+/** The spinner over the tabs while a pull reloads the list. */
+const REFRESHING_HEIGHT = 44;
 
 function QXMessageTopBtn({ tab, selectedTab, onTap }: { tab: number; selectedTab: number; onTap: (tab: number) => void }) {
   const s = useS();
@@ -207,6 +215,7 @@ const QXMessageCell = React.memo(function QXMessageCell({ model, titleWidth }: {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { flex: 1 },
+  refreshing: { height: REFRESHING_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   tabRow: { flexDirection: 'row', paddingTop: 8, paddingBottom: 8 },
   half: { flex: 1, flexDirection: 'row' },
   halfLeft: { justifyContent: 'flex-end', paddingRight: 10 },

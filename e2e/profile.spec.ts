@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+
+import { firstStart, logInThroughPage, look, openMeTab, visible, watchErrors } from './account_steps';
+import { expect, test, type StandIn } from './fixtures';
+
+const MOBILE = '13800138000';
+const NEW_EMAIL = 'new.shopper@example.com';
+const NEW_PASSWORD = 'fresh789';
+
+async function storedToken(page: Page): Promise<string> {
+  return page.evaluate(() => JSON.parse(window.localStorage.getItem('userToKen') ?? '""') as string);
+}
+
+/** The customer information the stand-in holds for the logged-in account. */
+async function customer(page: Page, standIn: StandIn): Promise<Record<string, unknown>> {
+  const answer = await standIn.post('api/Customer/GetCustomerInfo', { Token: await storedToken(page) });
+  expect(answer.Code).toBe('200');
+  return answer.Data as Record<string, unknown>;
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await visible(page, 'me-member-1').click();
+  await expect(visible(page, 'user-info-content')).toBeVisible();
+}
+
+/** Picks a row of a one-wheel picker (the first row when none is given) and confirms it. */
+async function pick(page: Page, field: string, picker: string, row?: number): Promise<void> {
+  await visible(page, field).click();
+  await expect(visible(page, picker)).toBeVisible();
+  if (row !== undefined) await visible(page, `${picker}-col-0-item-${row}`).click();
+  await visible(page, `${picker}-confirm`).click();
+  await expect(page.getByTestId(picker)).toHaveCount(0);
+}
+
+test('fill the profile, change the e-mail, change the password and log in with it', async ({ page, standIn }) => {
+  const failed = watchErrors(page);
+  await firstStart(page);
+  await logInThroughPage(page, MOBILE, 'qx123456');
+  await openMeTab(page);
+  await expect(visible(page, 'me-body')).toBeVisible();
+
+  // The profile: every field that is not set yet, then submit.
+  await openProfile(page);
+  await expect(visible(page, 'user-info-email')).toHaveText('shopper@example.com');
+  await look(page, 'profile-form-en');
+  await pick(page, 'user-info-birthday-field', 'birthday-picker');
+  await pick(page, 'user-info-nationality-field', 'nationality-picker', 1);
+  await pick(page, 'user-info-household-field', 'household-picker', 2);
+  await look(page, 'profile-filled-en');
+  await visible(page, 'user-info-submit').click();
+  await expect(visible(page, 'user-info-dialog')).toBeVisible();
+  await look(page, 'profile-dialog-en');
+  await visible(page, 'user-info-dialog-action').click();
+  await expect(visible(page, 'me-body')).toBeVisible();
+  const filled = await customer(page, standIn);
+  expect(filled.DateOfBirth).toMatch(/^\d{4}-\d{1,2}-\d{1,2}$/);
+  expect(filled.Nationality).not.toBe(0);
+  expect(filled.HouseholdSize).toBe(3);
+
+  // Opened again, the profile shows what was saved and asks for nothing more.
+  await openProfile(page);
+  await expect(visible(page, 'user-info-birthday')).toHaveText(String(filled.DateOfBirth));
+  await expect(visible(page, 'user-info-country')).toHaveText(String(filled.NationalityName));
+  await expect(page.getByTestId('user-info-submit')).toHaveCount(0);
+
+  // The e-mail: a successful change closes the page and the profile beneath it.
+  await visible(page, 'user-info-change-email').click();
+  await expect(visible(page, 'change-email-content')).toBeVisible();
+  await visible(page, 'email-password').fill('qx123456');
+  await visible(page, 'email-new').fill(NEW_EMAIL);
+  await look(page, 'change-email-en');
+  await visible(page, 'email-submit').click();
+  await expect(visible(page, 'me-body')).toBeVisible();
+  await expect(page.getByTestId('user-info-content')).toHaveCount(0);
+  await openProfile(page);
+  await expect(visible(page, 'user-info-email')).toHaveText(NEW_EMAIL);
+  expect((await customer(page, standIn)).EmailAddress).toBe(NEW_EMAIL);
+
+  // The password: changed with a code, then the page goes back to the profile by itself.
+  await visible(page, 'user-info-change-pwd').click();
+  await expect(visible(page, 'forgot-pwd-content')).toBeVisible();
+  await visible(page, 'pwd-phone').fill(MOBILE);
+  await visible(page, 'code-button').click();
+  await expect(visible(page, 'code-button')).toHaveAccessibleName(/\d+s/);
+  await visible(page, 'code-field').fill('123456');
+  await visible(page, 'pwd-password').fill(NEW_PASSWORD);
+  await visible(page, 'pwd-confirm').fill(NEW_PASSWORD);
+  await look(page, 'change-password-en');
+  await visible(page, 'pwd-submit').click();
+  await expect(visible(page, 'user-info-content')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('forgot-pwd-content')).toHaveCount(0);
+  await visible(page, 'nav-back').click();
+  await expect(visible(page, 'me-body')).toBeVisible();
+
+  await visible(page, 'me-log-out').click();
+  await expect(visible(page, 'tabbar-page-0')).toBeVisible();
+  await logInThroughPage(page, MOBILE, NEW_PASSWORD);
+  await openMeTab(page);
+  await expect(visible(page, 'me-body')).toBeVisible();
+  expect(failed).toEqual([]);
+});
+
+for (const language of ['en', 'zh'] as const) {
+  test(`the profile and its change pages at a phone's size (${language})`, async ({ page }) => {
+    await firstStart(page, language);
+    await logInThroughPage(page, MOBILE, 'qx123456');
+    await openMeTab(page);
+    await openProfile(page);
+    await look(page, `profile-${language}`);
+    for (const [link, content, name] of [
+      ['user-info-change-pwd', 'forgot-pwd-content', 'password'],
+      ['user-info-change-phone', 'phone-change-content', 'mobile'],
+      ['user-info-change-email', 'change-email-content', 'email'],
+    ] as const) {
+      await visible(page, link).click();
+      await expect(visible(page, content)).toBeVisible();
+      await look(page, `${name}-${language}`);
+      await visible(page, 'nav-back').click();
+      await expect(visible(page, 'user-info-content')).toBeVisible();
+    }
+  });
+}
