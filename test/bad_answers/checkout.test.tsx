@@ -137,7 +137,7 @@ const orderLeave = (gone: (failure: Failure) => string | null) => async (_world:
 const rows: Row[] = [
   // Logged out by a "-4", the cart asks once more, for the guest's cart, and no more.
   { page: 'cart', path: CART, shape: 'object', good: cart, list: 'ShopcartProEnableSort', others: cartAnswers, open: openCart, refusal: 'quiet', leave: leaveCart, sendsOnLogout: 2 },
-  { page: 'cart', path: FORGET, shape: 'object', good: suggestions, list: 'listForget', others: cartAnswers, open: openCart, refusal: 'quiet', leave: leaveCart, keeps: lineKept },
+  { page: 'cart', path: FORGET, shape: 'object', good: suggestions, list: 'listForget', others: cartAnswers, open: openCart, refusal: 'quiet', leave: leaveCart, sendsOnLogout: 2, keeps: lineKept },
   {
     page: 'cart, plus',
     path: 'api/ShoppingCart/ChangeCartNum',
