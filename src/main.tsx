@@ -17,7 +17,7 @@ import { preloadPagesWhenIdle } from './core/router/lazy_page';
 import { QXRouters } from './core/router/qx_routers';
 import type { RootStackParamList } from './core/router/route_params';
 import { QXTabIndex } from './core/router/tabbar_reset';
-import { LocaleProvider, setAppLocale } from './generated/locale_provider';
+import { LocaleProvider, prepareAppLocale, setAppLocale } from './generated/locale_provider';
 import { applyAppStatusBar } from './platform/status_bar';
 import { QXGestureRoot } from './platform/gesture_root';
 import { PayTwinHost } from './platform/pay_twin_host';
@@ -133,6 +133,7 @@ export function MyApp() {
 
     const buildAppLaunchView = async () => {
       const language = await QXUserDefaults.getStrValueForKey('language');
+      if (language !== '') await prepareAppLocale(language);
       if (!alive) return;
       if (language !== '') {
         switchLocale(language);
@@ -144,7 +145,9 @@ export function MyApp() {
     void buildAppLaunchView().catch(() => undefined);
 
     const buildRefreshMainView = async () => {
-      switchLocale(await QXUserDefaults.getStrValueForKey('language'));
+      const language = await QXUserDefaults.getStrValueForKey('language');
+      await prepareAppLocale(language);
+      switchLocale(language);
     };
 
     const mainSubscription = qxEventBus.on((event) => {

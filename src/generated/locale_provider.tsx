@@ -8,10 +8,10 @@
 
 import React, { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { AppLanguage, S } from './l10n';
-import { getAppLocaleState, setAppLocale, subscribeAppLocale, type LocaleState } from './locale_store';
+import { AppLocalizationDelegate, type AppLanguage, type S } from './l10n';
+import { getAppLocaleState, prepareAppLocale, setAppLocale, subscribeAppLocale, type LocaleState } from './locale_store';
 
-export { getAppLocale, setAppLocale, subscribeAppLocale } from './locale_store';
+export { getAppLocale, prepareAppLocale, setAppLocale, subscribeAppLocale } from './locale_store';
 
 export type LocaleProviderProps = {
   /** The language to show; when it changes the whole app switches. Without it the current language stays. */
@@ -42,4 +42,17 @@ export function useS(): S {
 /** The current language, "en" or "zh". */
 export function useLocale(): AppLanguage {
   return useLocaleState().locale;
+}
+
+/**
+ * While the calling component is on screen (the language choice, the EN / CN buttons), the tables
+ * of the languages not shown are loaded, so that a switch shows in full at once.
+ */
+export function usePreparedOtherLanguages(): void {
+  const locale = useLocale();
+  useEffect(() => {
+    for (const language of AppLocalizationDelegate.supportedLocales) {
+      if (language !== locale) void prepareAppLocale(language);
+    }
+  }, [locale]);
 }

@@ -1,6 +1,20 @@
 // The pages that are not on the way to the first screen. Their code loads the first time one is
 // shown, or while the app is idle once the first screen is up, so the start stays light.
+import { loadGestures } from '../../platform/gestures';
 import { lazyPage, type QXLazyPage } from './lazy_page';
+
+/** For a page whose first frame already takes swipes or pinches: it shows once the gesture library is there too. */
+function withGestures<M>(load: () => Promise<M>): () => Promise<M> {
+  return () => Promise.all([load(), loadGestures()]).then(([module]) => module);
+}
+
+/** For a page whose gestures come only after a tap: the gesture library starts loading with it. */
+function startingGestures<M>(load: () => Promise<M>): () => Promise<M> {
+  return () => {
+    loadGestures().catch(() => undefined);
+    return load();
+  };
+}
 
 export const QXArticleAboutUsView = lazyPage(
   () => import('../../ui/pages/about_us/qx_article_about_us_view'),
@@ -18,7 +32,7 @@ export const QXAffirmOrderView = lazyPage(
 );
 
 export const QXCartView = lazyPage(
-  () => import('../../ui/pages/cart/qx_cart_view'),
+  withGestures(() => import('../../ui/pages/cart/qx_cart_view')),
   (m) => m.QXCartView,
 );
 
@@ -48,7 +62,7 @@ export const QXCategoryView = lazyPage(
 );
 
 export const QXGoodsDetailsView = lazyPage(
-  () => import('../../ui/pages/home/goods_details/qx_goods_details_view'),
+  startingGestures(() => import('../../ui/pages/home/goods_details/qx_goods_details_view')),
   (m) => m.QXGoodsDetailsView,
 );
 
@@ -78,7 +92,7 @@ export const QXFaPiaoSucceedView = lazyPage(
 );
 
 export const QXFaPiaoView = lazyPage(
-  () => import('../../ui/pages/me/history_order/qx_fa_piao_view'),
+  startingGestures(() => import('../../ui/pages/me/history_order/qx_fa_piao_view')),
   (m) => m.QXFaPiaoView,
 );
 
@@ -188,7 +202,7 @@ export const QXMeView = lazyPage(
 );
 
 export const QXZoomImgPage = lazyPage(
-  () => import('../../ui/shared_widgets/image_view/qx_zoom_img_view'),
+  withGestures(() => import('../../ui/shared_widgets/image_view/qx_zoom_img_view')),
   (m) => m.QXZoomImgPage,
 );
 

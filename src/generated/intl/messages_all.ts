@@ -1,28 +1,29 @@
-// Loading a language's texts into the message lookup. Both tables are part of the app, so loading
-// finds them at once; the asynchronous form exists for callers that expect a load to be awaited.
+// Loading a language's texts into the message lookup. The English table is always there (it is the
+// template and the fallback); the Chinese one may have to be fetched first (in the browser), so a
+// language is shown only after `initializeMessages` has completed for it.
 
 import { messageLookup, type MessageLookup, type MessageTable } from './message_lookup';
 import { verifiedLocale } from './locale_names';
 import { messages_en } from './messages_en';
-import { messages_zh } from './messages_zh';
+import { loadChineseTable, loadedChineseTable } from './chinese_table';
 
-/** The languages that have a table, each with a loader that completes at once (nothing is fetched). */
+/** The languages that have a table, each with the loader that makes its table available. */
 export const deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
   en: () => Promise.resolve(),
-  zh: () => Promise.resolve(),
+  zh: () => loadChineseTable().then(() => undefined),
 };
 
 function hasLibrary(localeName: string): boolean {
   return Object.prototype.hasOwnProperty.call(deferredLibraries, localeName);
 }
 
-/** The table of exactly "en" or "zh"; no other name (no change of case, no shortening). */
+/** The table of exactly "en" or "zh" once it is available; no other name (no change of case, no shortening). */
 export function findExact(localeName: string): MessageTable | null {
   switch (localeName) {
     case 'en':
       return messages_en;
     case 'zh':
-      return messages_zh;
+      return loadedChineseTable();
     default:
       return null;
   }
@@ -60,7 +61,10 @@ export async function initializeMessages(localeName: string, lookup: MessageLook
   return register(verified, lookup);
 }
 
-/** `initializeMessages` without waiting: the tables are bundled, so there is nothing to wait for. */
+/**
+ * `initializeMessages` without waiting: it registers the table if it is available (always on iOS and
+ * Android); a table still to be fetched is not registered, and the language then reads English.
+ */
 export function initializeMessagesSync(localeName: string, lookup: MessageLookup = messageLookup): boolean {
   const verified = verifiedLocale(localeName, hasLibrary);
   if (verified === null) return false;

@@ -3,13 +3,15 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { qxEventBus, QXEvents } from '../../../core/models/event_bus/qx_event_bus';
 import { QXTabIndex, resetToTabbar } from '../../../core/router/tabbar_reset';
+import { prepareAppLocale, usePreparedOtherLanguages } from '../../../generated/locale_provider';
 import { QXString } from '../../../utils/qx_string/qx_string';
 import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
 import { QXSizeFit } from '../../../utils/screen_size/qx_size_fit';
 import { images } from '../../assets/images';
 
 /** Stores the chosen language, switches the app to it and opens the tab shell on home. */
-function jumpHomeFunc(language: 'zh' | 'en'): void {
+async function jumpHomeFunc(language: 'zh' | 'en'): Promise<void> {
+  await prepareAppLocale(language);
   void QXUserDefaults.setStrValueForKey('language', language).catch(() => undefined);
   qxEventBus.fire(QXEvents.refreshMainApp);
   QXString.buildRestartAppViewValue();
@@ -21,14 +23,15 @@ function jumpHomeFunc(language: 'zh' | 'en'): void {
  * on its right; a band across the middle of the screen takes the tap.
  */
 export function QXLanguageChooseView() {
+  usePreparedOtherLanguages();
   QXSizeFit.initialize();
   const bandHeight = 400 * QXSizeFit.px;
   return (
     <View style={styles.page} testID="language-choose">
       <Image source={images.launch_bg} resizeMode="cover" style={styles.picture} testID="language-picture" />
       <View style={[styles.band, { height: bandHeight }]}>
-        <Pressable style={styles.half} testID="language-zh" accessibilityRole="button" accessibilityLabel="中文" onPress={() => jumpHomeFunc('zh')} />
-        <Pressable style={styles.half} testID="language-en" accessibilityRole="button" accessibilityLabel="English" onPress={() => jumpHomeFunc('en')} />
+        <Pressable style={styles.half} testID="language-zh" accessibilityRole="button" accessibilityLabel="中文" onPress={() => void jumpHomeFunc('zh')} />
+        <Pressable style={styles.half} testID="language-en" accessibilityRole="button" accessibilityLabel="English" onPress={() => void jumpHomeFunc('en')} />
       </View>
     </View>
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { qxEventBus, QXEvents } from '../../../core/models/event_bus/qx_event_bus';
 import { pushNamed } from '../../../core/router/navigation_ref';
-import { useS } from '../../../generated/locale_provider';
+import { prepareAppLocale, usePreparedOtherLanguages, useS } from '../../../generated/locale_provider';
 import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
 import { AssetImage } from '../image_view/asset_image';
 import { useTopInset } from './top_inset';
@@ -16,6 +16,7 @@ type Language = 'en' | 'zh';
 
 /** Stores the language and restarts the app, which rebuilds every page in it. */
 async function buildRestartAppFunc(language: Language): Promise<void> {
+  await prepareAppLocale(language);
   await QXUserDefaults.setStrValueForKey('language', language);
   qxEventBus.fire(QXEvents.restartApp);
 }
@@ -23,6 +24,7 @@ async function buildRestartAppFunc(language: Language): Promise<void> {
 /** The top bar of the five tab pages: logo, search pill and the EN / CN language buttons. */
 export function QXNavView() {
   const s = useS();
+  usePreparedOtherLanguages();
   const top = useTopInset();
   const [language, setLanguage] = useState<string | null>(null);
 

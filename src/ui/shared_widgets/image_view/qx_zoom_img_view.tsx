@@ -1,11 +1,13 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { navigationRef } from '../../../core/router/navigation_ref';
+import { QXGestureRoot } from '../../../platform/gesture_root';
+import { QXPinchPanArea } from '../../../platform/pinch_pan_area';
 import { QXImageView } from './qx_image_view';
 import { Text } from '../qx_text';
+import { zoomHandlers, type ZoomView } from './zoom_handlers';
 
 export interface QXZoomImgViewProps {
   /** The picture's network address. */
@@ -16,48 +18,7 @@ export interface QXZoomImgViewProps {
   onClose?: () => void;
 }
 
-export const ZOOM_MIN = 1;
-export const ZOOM_MAX = 5;
 const FADE_MS = 300;
-
-function clampScale(value: number): number {
-  return Math.min(ZOOM_MAX, Math.max(ZOOM_MIN, value));
-}
-
-export interface ZoomView {
-  scale: number;
-  x: number;
-  y: number;
-}
-
-/** Pinch and drag together; each new gesture starts from where the last one left the picture. */
-export function zoomGesture(show: (view: ZoomView) => void) {
-  const rest: ZoomView = { scale: 1, x: 0, y: 0 };
-  const live: ZoomView = { ...rest };
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .withTestId('zoom-pinch')
-    .onUpdate((e) => {
-      live.scale = clampScale(rest.scale * e.scale);
-      show({ ...live });
-    })
-    .onEnd(() => {
-      rest.scale = live.scale;
-    });
-  const drag = Gesture.Pan()
-    .runOnJS(true)
-    .withTestId('zoom-pan')
-    .onUpdate((e) => {
-      live.x = rest.x + e.translationX;
-      live.y = rest.y + e.translationY;
-      show({ ...live });
-    })
-    .onEnd(() => {
-      rest.x = live.x;
-      rest.y = live.y;
-    });
-  return Gesture.Simultaneous(pinch, drag);
-}
 
 /** The picture on a full black page: pinch to zoom, drag to pan, closed by its button. */
 export function QXZoomImgView({ picture, heroTag, onClose }: QXZoomImgViewProps) {
@@ -70,7 +31,7 @@ export function QXZoomImgView({ picture, heroTag, onClose }: QXZoomImgViewProps)
     return () => run.stop();
   }, [fade]);
 
-  const gesture = useMemo(() => zoomGesture(setView), []);
+  const handlers = useMemo(() => zoomHandlers(setView), []);
 
   const close = () => {
     if (onClose) onClose();
@@ -78,23 +39,21 @@ export function QXZoomImgView({ picture, heroTag, onClose }: QXZoomImgViewProps)
   };
 
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <QXGestureRoot style={styles.page}>
       <Animated.View style={[styles.page, { opacity: fade }]} testID="zoom-image" nativeID={`hero-${heroTag}`}>
-        <GestureDetector gesture={gesture}>
-          <View style={styles.stage} collapsable={false}>
-            <View
+        <QXPinchPanArea handlers={handlers} style={styles.stage}>
+          <View
               testID="zoom-content"
               style={[styles.content, { transform: [{ translateX: view.x }, { translateY: view.y }, { scale: view.scale }] }]}
             >
-              <QXImageView url={picture} width="100%" testID="zoom-picture" />
-            </View>
+            <QXImageView url={picture} width="100%" testID="zoom-picture" />
           </View>
-        </GestureDetector>
+        </QXPinchPanArea>
         <Pressable accessibilityRole="button" testID="zoom-close" onPress={close} style={styles.close} hitSlop={8}>
           <Text style={styles.closeText}>✕</Text>
         </Pressable>
       </Animated.View>
-    </GestureHandlerRootView>
+    </QXGestureRoot>
   );
 }
 

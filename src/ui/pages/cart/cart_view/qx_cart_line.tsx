@@ -1,9 +1,9 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import type { QXCartModel } from '../../../../core/models/cart/q_x_cart_model';
 import { useS } from '../../../../generated/locale_provider';
+import { QXSwipeable, type QXSwipeableHandle } from '../../../../platform/swipeable';
 import { px } from '../../../../utils/screen_size/qx_size_fit';
 import { AssetImage } from '../../../shared_widgets/image_view/asset_image';
 import { QXImageView } from '../../../shared_widgets/image_view/qx_image_view';
@@ -15,14 +15,14 @@ const ACCENT = '#0EAC87';
 
 /** The cart's swipe group: opening one line's action closes the line that was open. */
 export class QXSwipeGroup {
-  private open: Swipeable | null = null;
+  private open: QXSwipeableHandle | null = null;
 
-  opened(row: Swipeable): void {
+  opened(row: QXSwipeableHandle): void {
     if (this.open && this.open !== row) this.open.close();
     this.open = row;
   }
 
-  closed(row: Swipeable): void {
+  closed(row: QXSwipeableHandle): void {
     if (this.open === row) this.open = null;
   }
 
@@ -50,7 +50,7 @@ export interface QXCartLineProps {
 export function QXCartLine(props: QXCartLineProps) {
   const { line, width, group } = props;
   const s = useS();
-  const row = useRef<Swipeable>(null);
+  const row = useRef<QXSwipeableHandle>(null);
   const actionWidth = width * 0.22 * px(1);
   const price = cartPriceStyle(line.unitPrice, line.markAmount);
   const id = line.shopCartProductID;
@@ -80,7 +80,7 @@ export function QXCartLine(props: QXCartLineProps) {
   );
 
   return (
-    <Swipeable
+    <QXSwipeable
       ref={row}
       friction={1}
       rightThreshold={actionWidth / 2}
@@ -153,7 +153,7 @@ export function QXCartLine(props: QXCartLineProps) {
           </View>
         </View>
       </Pressable>
-    </Swipeable>
+    </QXSwipeable>
   );
 }
 

@@ -1,12 +1,12 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 
 import { useS } from '../../../../generated/locale_provider';
 import { QXGestureRoot } from '../../../../platform/gesture_root';
+import { QXPinchPanArea } from '../../../../platform/pinch_pan_area';
 import { AssetImage } from '../../../shared_widgets/image_view/asset_image';
 import { QXImageView } from '../../../shared_widgets/image_view/qx_image_view';
-import { zoomGesture, type ZoomView } from '../../../shared_widgets/image_view/qx_zoom_img_view';
+import { zoomHandlers, type ZoomView } from '../../../shared_widgets/image_view/zoom_handlers';
 
 export const DIETICIAN_FADE_MS = 300;
 
@@ -29,7 +29,7 @@ export function QXDieticianOverlay({ picture, visible, onClose, onHidden }: QXDi
   const s = useS();
   const [fade] = useState(() => new Animated.Value(0));
   const [view, setView] = useState<ZoomView>({ scale: 1, x: 0, y: 0 });
-  const gesture = useMemo(() => zoomGesture(setView), []);
+  const handlers = useMemo(() => zoomHandlers(setView), []);
 
   useEffect(() => {
     const run = Animated.timing(fade, { toValue: visible ? 1 : 0, duration: DIETICIAN_FADE_MS, useNativeDriver: false });
@@ -45,13 +45,11 @@ export function QXDieticianOverlay({ picture, visible, onClose, onHidden }: QXDi
   return (
     <Animated.View testID="dietician-overlay" style={[StyleSheet.absoluteFill, styles.layer, { opacity: fade }]}>
       <QXGestureRoot style={styles.ground}>
-        <GestureDetector gesture={gesture}>
-          <View style={styles.stage} collapsable={false}>
-            <View style={{ width: '100%', transform: [{ translateX: view.x }, { translateY: view.y }, { scale: view.scale }] }}>
-              <QXImageView url={picture} width="100%" alt={s.yys_say} testID="dietician-picture" />
-            </View>
+        <QXPinchPanArea handlers={handlers} style={styles.stage}>
+          <View style={{ width: '100%', transform: [{ translateX: view.x }, { translateY: view.y }, { scale: view.scale }] }}>
+            <QXImageView url={picture} width="100%" alt={s.yys_say} testID="dietician-picture" />
           </View>
-        </GestureDetector>
+        </QXPinchPanArea>
         <Pressable testID="dietician-close" accessibilityRole="button" accessibilityLabel={s.a11y_close} onPress={onClose} style={styles.close}>
           <AssetImage name="pop_close" width={30} height={30} />
         </Pressable>

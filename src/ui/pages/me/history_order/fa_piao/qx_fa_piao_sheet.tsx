@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FaPiaoModel } from '../../../../../core/models/me/q_x_fa_piao_list_model';
 import { useS } from '../../../../../generated/locale_provider';
 import { QXGestureRoot } from '../../../../../platform/gesture_root';
+import { QXSwipeable, type QXSwipeableHandle } from '../../../../../platform/swipeable';
 import { QXSubmitBtn } from '../../../../shared_widgets/button/qx_submit_btn';
 import { AssetImage } from '../../../../shared_widgets/image_view/asset_image';
 import { QXLineView } from '../../../../shared_widgets/qx_line_view';
@@ -87,7 +87,7 @@ interface RowProps {
 
 function FaPiaoTitleRow({ title, group, testID, onChoose, onDelete }: RowProps) {
   const s = useS();
-  const row = useRef<Swipeable>(null);
+  const row = useRef<QXSwipeableHandle>(null);
   const [width, setWidth] = useState(0);
   const actionWidth = Math.max(width / 5, ROW_HEIGHT);
   const remove = () => {
@@ -96,7 +96,7 @@ function FaPiaoTitleRow({ title, group, testID, onChoose, onDelete }: RowProps) 
   };
   return (
     <View onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
-      <Swipeable
+      <QXSwipeable
         ref={row}
         friction={1}
         rightThreshold={actionWidth / 2}
@@ -144,7 +144,7 @@ function FaPiaoTitleRow({ title, group, testID, onChoose, onDelete }: RowProps) 
             <AssetImage name="affirm_order_pop_address_delete" width={16} tintColor="#757575" />
           </Pressable>
         </View>
-      </Swipeable>
+      </QXSwipeable>
     </View>
   );
 }

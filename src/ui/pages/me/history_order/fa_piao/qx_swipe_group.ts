@@ -1,15 +1,15 @@
-import type Swipeable from 'react-native-gesture-handler/Swipeable';
+import type { QXSwipeableHandle } from '../../../../../platform/swipeable';
 
 /** The rows of one list that swipe open: opening or tapping one row closes the row that was open. */
 export class QXSwipeGroup {
-  private open: Swipeable | null = null;
+  private open: QXSwipeableHandle | null = null;
 
-  opened(row: Swipeable): void {
+  opened(row: QXSwipeableHandle): void {
     if (this.open && this.open !== row) this.open.close();
     this.open = row;
   }
 
-  closed(row: Swipeable): void {
+  closed(row: QXSwipeableHandle): void {
     if (this.open === row) this.open = null;
   }
 
