@@ -37,7 +37,7 @@ async function recordToasts(page: Page): Promise<void> {
     (window as unknown as { shownToasts: string[] }).shownToasts = shown;
     const seen = new WeakSet<Element>();
     new MutationObserver(() => {
-      for (const toast of document.querySelectorAll('[data-testid="toast"]')) {
+      for (const toast of Array.from(document.querySelectorAll('[data-testid="toast"]'))) {
         if (seen.has(toast)) continue;
         seen.add(toast);
         shown.push(toast.textContent ?? '');
@@ -176,12 +176,12 @@ for (const target of targets) {
     test(`${target.page} survives ${fault} on ${target.path}`, async ({ page, standIn }) => {
       const failed = watchErrors(page);
       let asked = 0;
-      await target.reach(page, standIn, () =>
-        page.route(`**/${target.path}?*`, (route) => {
+      await target.reach(page, standIn, async () => {
+        await page.route(`**/${target.path}?*`, (route) => {
           asked += 1;
           return answerWith(route, fault);
-        }),
-      );
+        });
+      });
       await expect.poll(() => asked).toBeGreaterThan(0);
       if (fault === 'wrong-typed Data') {
         // Nothing to tell the shopper: the page keeps what it showed, without a toast.
