@@ -1,9 +1,12 @@
 /** Every request of the profile page and the account forms beneath it, fed broken answers. */
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { QXChangeEmailView } from '../../src/ui/pages/me/me_info/qx_change_email_view';
+import { QXForgotPwdView } from '../../src/ui/pages/me/me_info/qx_forgot_pwd_view';
+import { QXPhoneChangeView } from '../../src/ui/pages/me/me_info/qx_phone_change_view';
 import { QXUserInfoView } from '../../src/ui/pages/me/me_info/qx_user_info_view';
 import { renderScreen, topRoute } from '../render_screen';
-import { badAnswerTable, settle, tap, type Row } from './harness';
+import { badAnswerTable, settle, tap, type Row, type World } from './harness';
 
 const CONFIG = 'api/AppService/GetIosConfigInfo';
 const INFO = 'api/Customer/GetCustomerInfo';
@@ -30,6 +33,41 @@ async function openProfile() {
 const typedKept = (testID: string, text: string) => () => {
   expect(screen.getByTestId(testID).props.value).toBe(text);
 };
+
+const CODE = 'api/Token/GetVerificationCode';
+const UNSUCCESSFUL = 'Action Unsuccessful';
+
+/** The toasts are one of the lists given. */
+const toastsOneOf =
+  (...lists: string[][]) =>
+  (world: World) => {
+    expect(lists).toContainEqual(world.toasts);
+  };
+
+/** A form page opened over the profile, itself over the page below. */
+const openForm = (Page: () => React.JSX.Element | null, name: string, arg?: unknown) => async () => {
+  renderScreen(Page, { name, arg, below: 'below' });
+  await settle();
+};
+
+async function fillEmail() {
+  await openForm(QXChangeEmailView, '/change_email_view_route')();
+  fireEvent.changeText(screen.getByTestId('email-password'), 'qx123456');
+  fireEvent.changeText(screen.getByTestId('email-new'), 'new@example.com');
+}
+async function fillPhone() {
+  await openForm(QXPhoneChangeView, '/phone_change_view_route')();
+  fireEvent.changeText(screen.getByTestId('phone-password'), 'qx123456');
+  fireEvent.changeText(screen.getByTestId('phone-new'), '13900139000');
+  fireEvent.changeText(screen.getByTestId('code-field'), '123456');
+}
+async function fillForgot() {
+  await openForm(QXForgotPwdView, '/forgot_pwd_view_route', '1')();
+  fireEvent.changeText(screen.getByTestId('pwd-phone'), '13800138000');
+  fireEvent.changeText(screen.getByTestId('code-field'), '123456');
+  fireEvent.changeText(screen.getByTestId('pwd-password'), 'newpass1');
+  fireEvent.changeText(screen.getByTestId('pwd-confirm'), 'newpass1');
+}
 
 const rows: Row[] = [
   {
@@ -74,6 +112,86 @@ const rows: Row[] = [
       }
       expect(topRoute().name).toBe('below');
     },
+  },
+  {
+    page: 'change e-mail, SUBMIT',
+    path: 'api/Customer/ChangeEmail',
+    shape: 'object',
+    good: { Status: 1 },
+    open: async () => {
+      await fillEmail();
+      await tap('email-submit');
+    },
+    // Another code is not told; a "200" without a status of its own is an unsuccessful change.
+    refusal: (world) => toastsOneOf([])(world),
+    unusable: (world, failure) => {
+      if (failure === 'unparsable') toastsOneOf([], [UNSUCCESSFUL])(world);
+    },
+    keeps: typedKept('email-new', 'new@example.com'),
+  },
+  {
+    page: 'change mobile, GET CODE',
+    path: CODE,
+    shape: 'object',
+    good: true,
+    open: async () => {
+      await fillPhone();
+      await tap('code-button');
+    },
+    refusal: (world) => toastsOneOf([UNSUCCESSFUL])(world),
+    unusable: (world, failure) => {
+      if (failure === 'unparsable') toastsOneOf([], [UNSUCCESSFUL])(world);
+      expect(screen.getByTestId('code-button').props.accessibilityLabel).toBe('Get Code');
+    },
+    keeps: typedKept('phone-new', '13900139000'),
+  },
+  {
+    page: 'change mobile, SUBMIT',
+    path: 'api/Customer/ChangeMobile',
+    shape: 'object',
+    good: { Status: 1 },
+    open: async () => {
+      await fillPhone();
+      await tap('phone-submit');
+    },
+    refusal: (world) => toastsOneOf([])(world),
+    unusable: (world, failure) => {
+      if (failure === 'unparsable') toastsOneOf([], [UNSUCCESSFUL])(world);
+    },
+    keeps: typedKept('phone-new', '13900139000'),
+  },
+  {
+    page: 'forgot password, GET CODE',
+    path: CODE,
+    shape: 'object',
+    good: true,
+    open: async () => {
+      await fillForgot();
+      await tap('code-button');
+    },
+    // The code's refusal is told in the answer's own words.
+    refusal: 'message',
+    unusable: (world, failure) => {
+      // A "200" that is not a sent code, with no message to tell, is unsuccessful.
+      if (failure === 'unparsable') toastsOneOf([], [UNSUCCESSFUL])(world);
+      expect(screen.getByTestId('code-button').props.accessibilityLabel).toBe('Get Code');
+    },
+    keeps: typedKept('pwd-phone', '13800138000'),
+  },
+  {
+    page: 'forgot password, SUBMIT',
+    path: 'api/Token/RetrievePassword',
+    shape: 'object',
+    good: true,
+    open: async () => {
+      await fillForgot();
+      await tap('pwd-submit');
+    },
+    refusal: (world) => toastsOneOf([UNSUCCESSFUL])(world),
+    unusable: (world, failure) => {
+      if (failure === 'unparsable') toastsOneOf([], [UNSUCCESSFUL])(world);
+    },
+    keeps: typedKept('pwd-password', 'newpass1'),
   },
 ];
 

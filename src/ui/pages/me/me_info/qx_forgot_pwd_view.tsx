@@ -69,7 +69,8 @@ export function QXForgotPwdContentView() {
         QXToast.show(s.code_sent);
         countdown.start();
       } else {
-        QXToast.show(messageText(answer));
+        // A refusal without words of its own is told as unsuccessful, never as an empty toast.
+        QXToast.show(messageText(answer) || s.unsucc);
       }
     });
   };
