@@ -5,6 +5,8 @@ import { QXChangeEmailView } from '../../src/ui/pages/me/me_info/qx_change_email
 import { QXForgotPwdView } from '../../src/ui/pages/me/me_info/qx_forgot_pwd_view';
 import { QXPhoneChangeView } from '../../src/ui/pages/me/me_info/qx_phone_change_view';
 import { QXUserInfoView } from '../../src/ui/pages/me/me_info/qx_user_info_view';
+import { QXRegisterView } from '../../src/ui/pages/me/qx_register_view';
+import { QXUserDefaults } from '../../src/utils/save_local_data/qx_user_defaults';
 import { renderScreen, topRoute } from '../render_screen';
 import { badAnswerTable, settle, tap, type Row, type World } from './harness';
 
@@ -68,6 +70,16 @@ async function fillForgot() {
   fireEvent.changeText(screen.getByTestId('pwd-password'), 'newpass1');
   fireEvent.changeText(screen.getByTestId('pwd-confirm'), 'newpass1');
 }
+
+async function fillRegister() {
+  renderScreen(QXRegisterView, { name: '/register_view_route', below: 'below', screens: ['/web_view_route', '/register_success_view_route'] });
+  await settle();
+  fireEvent.changeText(screen.getByTestId('register-phone'), '13900139000');
+  fireEvent.changeText(screen.getByTestId('code-field'), '123456');
+  fireEvent.changeText(screen.getByTestId('register-password'), 'newpass1');
+  fireEvent.changeText(screen.getByTestId('register-confirm'), 'newpass1');
+}
+const registerAnswers = { 'api/AppService/GetRegisterPic': 'http://127.0.0.1:4010/pictures/banner/1.png' };
 
 const rows: Row[] = [
   {
@@ -192,6 +204,44 @@ const rows: Row[] = [
       if (failure === 'unparsable') toastsOneOf([], [UNSUCCESSFUL])(world);
     },
     keeps: typedKept('pwd-password', 'newpass1'),
+  },
+  {
+    page: 'register, GET CODE',
+    path: CODE,
+    shape: 'object',
+    good: true,
+    guest: true,
+    others: registerAnswers,
+    open: async () => {
+      await fillRegister();
+      await tap('code-button');
+    },
+    refusal: (world) => toastsOneOf([UNSUCCESSFUL])(world),
+    unusable: (world, failure) => {
+      if (failure === 'unparsable') toastsOneOf([], [UNSUCCESSFUL])(world);
+      expect(screen.getByTestId('code-button').props.accessibilityLabel).toBe('Get Code');
+    },
+    keeps: typedKept('register-phone', '13900139000'),
+  },
+  {
+    page: 'register, REGISTER',
+    path: 'api/Token/Register',
+    shape: 'object',
+    good: { token: 'tok-9', regad: [{ fileName: 'http://127.0.0.1:4010/pictures/banner/2.png' }] },
+    guest: true,
+    others: registerAnswers,
+    open: async () => {
+      await fillRegister();
+      await tap('register-agree');
+      await tap('register-submit');
+    },
+    refusal: (world) => toastsOneOf([UNSUCCESSFUL])(world),
+    // A "200" without a token is no account: the shopper stays a guest with the form as typed.
+    unusable: async (world, failure) => {
+      if (failure === 'unparsable') toastsOneOf([], [UNSUCCESSFUL])(world);
+      expect(await QXUserDefaults.getBoolValueForKey('isLogin')).toBe(false);
+    },
+    keeps: typedKept('register-phone', '13900139000'),
   },
 ];
 
