@@ -7,6 +7,7 @@ import { QXPhoneChangeView } from '../../src/ui/pages/me/me_info/qx_phone_change
 import { QXUserInfoView } from '../../src/ui/pages/me/me_info/qx_user_info_view';
 import { QXRegisterView } from '../../src/ui/pages/me/qx_register_view';
 import { QXUserDefaults } from '../../src/utils/save_local_data/qx_user_defaults';
+import { envelope } from '../fake_fetch';
 import { renderScreen, topRoute } from '../render_screen';
 import { badAnswerTable, settle, tap, type Row, type World } from './harness';
 
@@ -79,7 +80,7 @@ async function fillRegister() {
   fireEvent.changeText(screen.getByTestId('register-password'), 'newpass1');
   fireEvent.changeText(screen.getByTestId('register-confirm'), 'newpass1');
 }
-const registerAnswers = { 'api/AppService/GetRegisterPic': 'http://127.0.0.1:4010/pictures/banner/1.png' };
+const registerAnswers = { 'api/AppService/GetRegisterPic': () => envelope('http://127.0.0.1:4010/pictures/banner/1.png') };
 
 const rows: Row[] = [
   {

@@ -6,7 +6,8 @@ import { navigationRef } from '../../core/router/navigation_ref';
 import { S } from '../../generated/l10n';
 import { alipay } from '../../platform/alipay';
 import { wechat, type WeChatPayRequest } from '../../platform/wechat';
-import { isSuccess, QXHttpRequest, type QXAnswer } from '../network/qx_http_request';
+import { requestEnvelope } from '../network/load_answer';
+import { isSuccess, type QXAnswer } from '../network/qx_http_request';
 import { QXToast } from '../toast/qx_toast';
 import { QXPayPalViewModel } from './qx_pay_pal_view_model';
 
@@ -56,9 +57,10 @@ function notStarted(): void {
   QXToast.show(S.current.pay_unsuccessful);
 }
 
+/** The answer, one that is not the service's envelope read as a refusal; null after a transport failure. */
 async function post(path: string, params: readonly (readonly [string, string])[]): Promise<QXAnswer | null> {
   try {
-    return await QXHttpRequest.request(path, { params });
+    return await requestEnvelope(path, params);
   } catch {
     // A transport failure: the client has shown its toast.
     return null;

@@ -7,7 +7,8 @@ import { getOrderStatusTxt, type QXHistoryOrderModel } from '../../../../core/mo
 import { pushNamed } from '../../../../core/router/navigation_ref';
 import { useS } from '../../../../generated/locale_provider';
 import { subscribeWeChatResponses } from '../../../../platform/wechat_responses';
-import { isSuccess, QXHttpRequest } from '../../../../utils/network/qx_http_request';
+import { requestEnvelope } from '../../../../utils/network/load_answer';
+import { isSuccess } from '../../../../utils/network/qx_http_request';
 import { QXPayTool } from '../../../../utils/pay_tool/qx_pay_tool';
 import { QXSizeFit } from '../../../../utils/screen_size/qx_size_fit';
 import { QXToast } from '../../../../utils/toast/qx_toast';
@@ -33,7 +34,8 @@ type RefreshSource = 'control' | 'pull' | null;
 export async function checkOrderPayStatus(orderId: string): Promise<void> {
   let paid = false;
   try {
-    const answer = await QXHttpRequest.request('api/order/CheckPayStatus', { params: [['OrderId', orderId]] });
+    // An answer that is not the service's envelope is no word that the order is paid.
+    const answer = await requestEnvelope('api/order/CheckPayStatus', [['OrderId', orderId]]);
     paid = isSuccess(answer) && answer.Data === true;
   } catch {
     // The client has told the shopper; the order stays as it is in the list.
