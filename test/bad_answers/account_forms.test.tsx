@@ -6,6 +6,7 @@ import { QXForgotPwdView } from '../../src/ui/pages/me/me_info/qx_forgot_pwd_vie
 import { QXPhoneChangeView } from '../../src/ui/pages/me/me_info/qx_phone_change_view';
 import { QXUserInfoView } from '../../src/ui/pages/me/me_info/qx_user_info_view';
 import { QXRegisterView } from '../../src/ui/pages/me/qx_register_view';
+import { QXAPPUserSetView } from '../../src/ui/pages/me/user_set/qx_app_user_set_view';
 import { QXUserDefaults } from '../../src/utils/save_local_data/qx_user_defaults';
 import { envelope } from '../fake_fetch';
 import { renderScreen, topRoute } from '../render_screen';
@@ -243,6 +244,27 @@ const rows: Row[] = [
       expect(await QXUserDefaults.getBoolValueForKey('isLogin')).toBe(false);
     },
     keeps: typedKept('register-phone', '13900139000'),
+  },
+  {
+    page: 'settings, turn push notifications off',
+    path: INFO,
+    shape: 'object',
+    good: unset,
+    stored: { checkJpushSwitch: true, checkAccountSwitch: false, recommendGoodsSwitch: true },
+    open: async () => {
+      renderScreen(QXAPPUserSetView, { name: '/me_app_user_set__route', below: 'below' });
+      await settle();
+      fireEvent(screen.getByTestId('user_set_switch_1'), 'valueChange', false);
+      await settle();
+      await tap('user_set_confirm');
+    },
+    // The answer is not used: whatever it is, the switch stays off, on the page and on the device.
+    refusal: 'quiet',
+    keeps: async () => {
+      expect(screen.getByTestId('user_set_switch_1').props.value).toBe(false);
+      expect(await QXUserDefaults.getBoolValueForKey('checkJpushSwitch')).toBe(false);
+      expect(screen.getByTestId('user_set_switch_3').props.value).toBe(true);
+    },
   },
 ];
 
