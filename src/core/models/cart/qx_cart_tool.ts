@@ -24,14 +24,25 @@ export function checkGoodsNum(tip: string, texts: StockTexts = S.current): QXChe
 
 export class QXCartAnswerError extends Error {
   constructor() {
-    super('The cart answer carries no Data object');
+    super('The cart answer carries no usable Data object');
     this.name = 'QXCartAnswerError';
   }
 }
 
+const isTextOrNumber = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+const isCount = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) && value >= 0) || (typeof value === 'string' && /^\d+$/.test(value));
+
+/**
+ * The answer's Data, when it can be used: an object whose tip is a text or a number and whose
+ * cart count, when given, is a count. Anything else is read as no answer, so nothing is stored
+ * or shown from it.
+ */
 function cartData(answer: QXAnswer): Record<string, unknown> {
   const data = answer.Data;
   if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new QXCartAnswerError();
+  const { Tip, CartNum } = data as Record<string, unknown>;
+  if (Tip !== undefined && Tip !== null && !isTextOrNumber(Tip)) throw new QXCartAnswerError();
+  if (CartNum !== undefined && CartNum !== null && !isCount(CartNum)) throw new QXCartAnswerError();
   return data as Record<string, unknown>;
 }
 

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { QXCategoryDetailsKind, QXCategoryDetailsModel } from '../../../core/models/category/q_x_category_details_model';
@@ -116,37 +116,42 @@ export function QXPCGContentView({ model }: { model: QXCategoryDetailsModel }) {
     [cell.width, addCart],
   );
 
+  const renderRecommendation = useCallback(
+    ({ item }: { item: QXGoodsModel }) => (
+      <QXGridViewGoodsCell model={item} width={cell.width} nameHeight={NAME_HEIGHT} originHeight={ORIGIN_HEIGHT} priceHeight={PRICE_HEIGHT} isCartPage={false} />
+    ),
+    [cell.width],
+  );
+
   const head = goods.head;
   if (!head) return <View testID="precise_empty" style={styles.page} />;
 
   const languageCode = languageId === null ? null : languageId === '1' ? 'zh' : 'en';
 
   if (model.kind === 3 && goods.items.length === 0) {
+    // The best sellers can be many: the grid is virtualised like the results.
     return (
-      <ScrollView testID="precise_no_results" style={styles.page}>
-        <QXNorEmptyView message={s.sorry_no_find_pro} />
-        <View style={styles.gap10} />
-        {recommendations.length > 0 ? (
-          <View testID="precise_recommendations">
-            <QXSectionHeaderTitle title={s.best_sellers} width={cell.screenWidth} />
-            <View style={styles.grid}>
-              {recommendations.map((item, index) => (
-                <View key={`${index}-${item.ProductID}`} style={{ height: cell.height }}>
-                  <QXGridViewGoodsCell
-                    model={item}
-                    width={cell.width}
-                    nameHeight={NAME_HEIGHT}
-                    originHeight={ORIGIN_HEIGHT}
-                    priceHeight={PRICE_HEIGHT}
-                    isCartPage={false}
-                  />
-                </View>
-              ))}
-            </View>
+      <QXGoodsList<QXGoodsModel>
+        form="grid"
+        testID="precise_no_results"
+        style={styles.page}
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+        data={recommendations}
+        rowHeight={cell.height}
+        keyExtractor={(item, index) => `${index}-${item.ProductID}`}
+        renderItem={renderRecommendation}
+        ListHeaderComponent={
+          <View>
+            <QXNorEmptyView message={s.sorry_no_find_pro} />
+            <View style={styles.gap10} />
+            {recommendations.length > 0 ? (
+              <View testID="precise_recommendations">
+                <QXSectionHeaderTitle title={s.best_sellers} width={cell.screenWidth} />
+              </View>
+            ) : null}
           </View>
-        ) : null}
-        <View style={{ height: insets.bottom }} />
-      </ScrollView>
+        }
+      />
     );
   }
 
@@ -202,7 +207,6 @@ export function QXPCGContentView({ model }: { model: QXCategoryDetailsModel }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   gap10: { height: 10 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 5, rowGap: 5, paddingHorizontal: 8 },
   refreshing: { height: 44, alignItems: 'center', justifyContent: 'center' },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
 });

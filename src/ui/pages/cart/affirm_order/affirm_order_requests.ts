@@ -5,7 +5,7 @@ import { QXOrderSelectTimeModel } from '../../../../core/models/cart/q_x_order_s
 import { QXOrganizationModel } from '../../../../core/models/cart/q_x_organization_model';
 import type { ParamValue } from '../../../../utils/network/form_body';
 import { loadAnswer } from '../../../../utils/network/load_answer';
-import { answerCode, QXHttpRequest } from '../../../../utils/network/qx_http_request';
+import { answerCode, QXAnswerShapeError, QXHttpRequest, type QXAnswer } from '../../../../utils/network/qx_http_request';
 
 export type Params = [string, ParamValue][];
 
@@ -89,15 +89,35 @@ export async function deleteConNetWork(contactorId: string): Promise<boolean> {
   return (await loadAnswer('api/Order/DeleteCon', [['ContactorID', contactorId]], () => true)) === true;
 }
 
-/** The id of the placed order, or null when the server refused it. */
+/** An order id as the service sends it: a whole number, or its digits as text. */
+function orderIdText(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isInteger(value) && value > 0) return String(value);
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return value.trim();
+  return null;
+}
+
+/** The request's answer; one that is not the service's envelope reads as an answer without data. */
+async function requestEnvelope(path: string, params: Params): Promise<QXAnswer> {
+  try {
+    return await QXHttpRequest.request(path, { params });
+  } catch (error) {
+    if (error instanceof QXAnswerShapeError) return { Code: '', Message: '', Data: null };
+    throw error;
+  }
+}
+
+/**
+ * The id of the placed order, or null when the server refused it or its answer carries no order
+ * id: the order is not taken as placed on an answer that cannot be read.
+ */
 export async function placeOrderNetWork(params: Params): Promise<string | null> {
-  const answer = await QXHttpRequest.request('api/order/PlaceOrder', { params });
+  const answer = await requestEnvelope('api/order/PlaceOrder', params);
   if (answerCode(answer) !== '200') return null;
-  return valueText(answer.Data);
+  return orderIdText(answer.Data);
 }
 
 /** Paid only when the server says "200" with the boolean true. */
 export async function checkPayStatusNetWork(orderId: string | null): Promise<boolean> {
-  const answer = await QXHttpRequest.request('api/order/CheckPayStatus', { params: [['OrderId', orderId]] });
+  const answer = await requestEnvelope('api/order/CheckPayStatus', [['OrderId', orderId]]);
   return answerCode(answer) === '200' && answer.Data === true;
 }

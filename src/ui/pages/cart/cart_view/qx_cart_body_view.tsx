@@ -76,6 +76,8 @@ export function QXCartBodyView() {
   const loaded = useRef(false);
   const loadSeq = useRef(0);
   const suggestionsTaken = useRef(false);
+  /** The login the page last showed; null before it first read it. */
+  const shownLogin = useRef<boolean | null>(null);
   const busyLines = useRef(new Set<number>());
   const cartIconOffset = useRef<ScreenOffset | null>(null);
   const [group] = useState(() => new QXSwipeGroup());
@@ -102,6 +104,7 @@ export function QXCartBodyView() {
     const login = await QXUserDefaults.getBoolValueForKey('isLogin');
     const language = await QXUserDefaults.getStrValueForKey('language');
     if (!alive.current) return;
+    shownLogin.current = login;
     setLoggedIn(login);
     setStoredLanguage(language === '' ? 'en' : language);
     loaded.current = true;
@@ -121,11 +124,14 @@ export function QXCartBodyView() {
     const subscription = qxEventBus.on((event) => {
       if (event === QXEvents.refreshCartGoods) quietly(reload());
       else if (event === QXEvents.userLoginStatus) {
-        // Logged in or out (a "-4" included): show that shopper's view and cart at once.
+        // Logged in or out (a "-4" included): show that shopper's view and cart at once. Only a
+        // change of login reloads, so a "-4" answered to the reload itself cannot start a loop.
         quietly(
           (async () => {
             const login = await QXUserDefaults.getBoolValueForKey('isLogin');
-            if (alive.current) setLoggedIn(login);
+            if (!alive.current || login === shownLogin.current) return;
+            shownLogin.current = login;
+            setLoggedIn(login);
             await reload();
           })(),
         );
