@@ -9,7 +9,7 @@ import { setAppLocale } from '../../../../generated/locale_provider';
 import { fakeVideoPlayers } from '../../../../platform/video_player_fake';
 import { QXUserDefaults } from '../../../../utils/save_local_data/qx_user_defaults';
 import { QXToast } from '../../../../utils/toast/qx_toast';
-import { detailsData } from './goods_details_fixture.test_support';
+import { detailsData } from '../../../../core/models/home/goods_details_fixture.test_support';
 import { QXGoodsDetailsView } from './qx_goods_details_view';
 
 const DETAILS = 'api/Product/GetDetailByProID';
