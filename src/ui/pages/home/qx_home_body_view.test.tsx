@@ -56,6 +56,9 @@ function showHome() {
 
 const sentPaths = () => server.requests.map((r) => r.path);
 
+/** Lets the frame that first showed the loaded home be drawn, as it is before a shopper can scroll. */
+const firstPaintDone = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
 beforeEach(() => {
   server = installFakeFetch();
   exit = fakeProcessExit();
@@ -226,6 +229,23 @@ describe('load chain', () => {
     act(() => navigationRef.goBack());
     expect(await screen.findByText('Apples')).toBeTruthy();
   });
+  it('builds the sections a screen shows at once and the ones below it right after the first paint', async () => {
+    const many = Array.from({ length: 12 }, (_, i) => ({
+      ProductCataID: 100 + i,
+      ProductCataName: `Section ${i}`,
+      childList: Array.from({ length: 6 }, (__, j) => ({ ProductCataID: 1000 + 10 * i + j, ProductCataName: `Tile ${i}.${j}` })),
+    }));
+    await storedSettings({ language: 'en', userPoPAgreement: true });
+    server.on(HOME, { Banner: banners }).on(CATAS, many).on(VERSION, { Version: '1.0.0', IsForce: '1' });
+    showHome();
+    await screen.findByTestId('home_category_section_0');
+    expect(screen.queryByTestId('home_category_section_11')).toBeNull();
+    await firstPaintDone();
+    expect(screen.getByText('Tile 11.5')).toBeTruthy();
+    fireEvent(screen.getByTestId('home_category_list'), 'layout', { nativeEvent: { layout: { x: 0, y: 300, width: 375, height: 9000 } } });
+    fireEvent.scroll(screen.getByTestId('home_list'), { nativeEvent: { contentOffset: { x: 0, y: 400 } } });
+    expect(screen.getByTestId('home_float_index')).toBeTruthy();
+  });
 });
 
 describe('taps', () => {
@@ -266,6 +286,7 @@ describe('floating category index', () => {
     answerAll(server);
     showHome();
     await screen.findByTestId('home_list');
+    await firstPaintDone();
     // The sections as laid out: the category section 300 down the list, its sections 0, 250 and 400 into it.
     fireEvent(screen.getByTestId('home_category_list'), 'layout', { nativeEvent: { layout: { x: 0, y: 300, width: 375, height: 900 } } });
     [0, 250, 400].forEach((y, i) =>

@@ -11,6 +11,7 @@ import { consentStillPage } from '../../../platform/process_exit_still_page';
 import { QXAppUpgradeTool } from '../../../utils/android_upgrade/qx_app_upgrade_tool';
 import { QXTransportError } from '../../../utils/network/qx_http_request';
 import { QXString } from '../../../utils/qx_string/qx_string';
+import { useAfterFirstPaint } from '../../../utils/after_paint/use_after_first_paint';
 import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
 import { QXSizeFit } from '../../../utils/screen_size/qx_size_fit';
 import { QXLineView } from '../../shared_widgets/qx_line_view';
@@ -21,7 +22,7 @@ import { QXHomeFloatIndex } from './qx_home_float_index';
 import { highlightedRow } from './qx_home_index_rules';
 import { getCategoryNetWork, getHomeDataNetWork } from './qx_home_load';
 import { QXHomePrefectureView } from './qx_home_prefecture_view';
-import { QXHomeSubCategoryPane } from './qx_home_sub_category_pane';
+import { QXHomeSubCategoryPane, sectionsCovering } from './qx_home_sub_category_pane';
 
 interface Metrics {
   screenWidth: number;
@@ -161,6 +162,11 @@ export function QXHomeBodyView() {
   const scrollToTop = useCallback(() => listRef.current?.scrollTo({ y: 0, animated: true }), []);
 
   const attributes = QXString.buildAttributeModelArray(s);
+  // The first paint of the loaded home builds only what a screen can show: the category sections
+  // that cover one screen height. The others, and the floating index (shown once the category
+  // section is scrolled to the top), are built right after it.
+  const painted = useAfterFirstPaint(loaded);
+  const builtSections = painted ? categories.length : sectionsCovering(categories, metrics.cellWidth, metrics.screenHeight);
 
   return (
     <View testID="home_body" style={styles.page}>
@@ -190,6 +196,7 @@ export function QXHomeBodyView() {
                     width={metrics.screenWidth - CATEGORY_INDEX_WIDTH}
                     cellWidth={metrics.cellWidth}
                     screenHeight={metrics.screenHeight}
+                    builtSections={builtSections}
                     onSectionLayout={(index, y) => {
                       sectionTops.current[index] = y;
                     }}
@@ -198,7 +205,7 @@ export function QXHomeBodyView() {
               )}
             </View>
           </ScrollView>
-          <QXHomeFloatIndex categories={categories} onTapRow={scrollToRow} onSwipeDown={scrollToTop} />
+          {painted ? <QXHomeFloatIndex categories={categories} onTapRow={scrollToRow} onSwipeDown={scrollToTop} /> : null}
         </View>
       ) : null}
       <QXHomeConsentLayer

@@ -11,6 +11,23 @@ import { Text } from '../../shared_widgets/qx_text';
 const COLUMNS = 3;
 const GAP = 5;
 const NAME_HEIGHT = 36;
+const HEADER_HEIGHT = 44;
+const LINE_HEIGHT = 5;
+
+/**
+ * How many sections, from the first, it takes to cover `height`: the ones a shopper can see when
+ * the pane's top is on the screen. Sections are laid out from fixed sizes, so this needs no layout.
+ */
+export function sectionsCovering(categories: readonly QXHomeModel[], cellWidth: number, height: number): number {
+  let covered = 0;
+  let count = 0;
+  while (count < categories.length && covered < height) {
+    const rows = Math.ceil(categories[count].childList.length / COLUMNS);
+    covered += HEADER_HEIGHT + rows * (cellWidth + NAME_HEIGHT) + LINE_HEIGHT;
+    count += 1;
+  }
+  return count;
+}
 
 export interface QXHomeSubCategoryPaneProps {
   categories: readonly QXHomeModel[];
@@ -19,13 +36,16 @@ export interface QXHomeSubCategoryPaneProps {
   screenHeight: number;
   /** Reports where section `index` starts, measured from the top of the pane. */
   onSectionLayout(index: number, y: number): void;
+  /** Builds only this many sections from the first (all unless given); the rest come later. */
+  builtSections?: number;
 }
 
 /** The right pane of the category section: per category a header and its sub-category tiles. */
-export function QXHomeSubCategoryPane({ categories, width, cellWidth, screenHeight, onSectionLayout }: QXHomeSubCategoryPaneProps) {
+export function QXHomeSubCategoryPane(props: QXHomeSubCategoryPaneProps) {
+  const { categories, width, cellWidth, screenHeight, onSectionLayout, builtSections = categories.length } = props;
   return (
     <View testID="home_sub_categories" style={[styles.pane, { width }]}>
-      {categories.map((category, index) => {
+      {categories.slice(0, builtSections).map((category, index) => {
         const last = index === categories.length - 1;
         return (
           <View
@@ -45,7 +65,7 @@ export function QXHomeSubCategoryPane({ categories, width, cellWidth, screenHeig
                 ))}
               </View>
             ))}
-            {last ? null : <QXLineView height={5} color="#F5F5F5" marginLeft={0} marginRight={0} />}
+            {last ? null : <QXLineView height={LINE_HEIGHT} color="#F5F5F5" marginLeft={0} marginRight={0} />}
             <View style={{ height: last ? 0.8 * screenHeight : 0 }} />
           </View>
         );
@@ -84,7 +104,7 @@ function SubCategoryCell({ child, cellWidth, section, index }: { child: ChildLis
 
 const styles = StyleSheet.create({
   pane: { backgroundColor: '#FFFFFF' },
-  header: { height: 44, justifyContent: 'center' },
+  header: { height: HEADER_HEIGHT, justifyContent: 'center' },
   row: { flexDirection: 'row' },
   name: { height: NAME_HEIGHT, paddingHorizontal: 2, paddingTop: 2, alignItems: 'center' },
   nameText: { fontSize: 12, textAlign: 'center', color: '#000000' },

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { QXGoodsModel } from '../../../core/models/home/q_x_goods_model';
@@ -53,6 +53,12 @@ export function QXSearchContentView() {
   const [history, setHistory] = useState<string[]>([]);
   const [content, setContent] = useState<QXSearchViewModel | null>(null);
   const mounted = useRef(true);
+  const cellWidth = qxGoodsGridCellWidth(screenWidth);
+  // One function for every render, so the mounted cells are not rendered again with the page.
+  const renderGoods = useCallback(
+    ({ item }: { item: QXGoodsModel }) => <SearchGoodsCell model={item} width={cellWidth} />,
+    [cellWidth],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -76,7 +82,6 @@ export function QXSearchContentView() {
   const tapWord = (word: string) => openSearchWord(word, s.unsucc);
   const hotWords = content?.HotSearch ?? [];
   const goods = content?.RegularPurchase ?? [];
-  const cellWidth = qxGoodsGridCellWidth(screenWidth);
   const closeKeyboard = () => QXKeyBoard.closeKeyboard();
 
   const header = (
@@ -113,7 +118,7 @@ export function QXSearchContentView() {
       data={goods}
       rowHeight={cellWidth + 100}
       keyExtractor={goodsKey}
-      renderItem={({ item }) => <SearchGoodsCell model={item} width={cellWidth} />}
+      renderItem={renderGoods}
       ListHeaderComponent={header}
       ListFooterComponent={<Pressable accessible={false} style={styles.rest} onPress={closeKeyboard} />}
       ListFooterComponentStyle={styles.rest}

@@ -104,7 +104,9 @@ export function QXGoodsList<T>(props: QXGoodsListProps<T>): ReactElement {
 
   const Separator = useMemo(() => (rowGap > 0 ? () => <View style={{ height: rowGap }} /> : undefined), [rowGap]);
 
-  // Enough rows to fill a screen at once, then a screen at a time, and two screens kept either side.
+  // The first render mounts just the rows that fill a screen: every row costs the same to mount,
+  // and the first one waits for all of them. Later rows come one row per batch, so no single
+  // frame mounts more than a row while the list scrolls; two screens are kept either side.
   const screenRows = Math.max(1, Math.ceil(Dimensions.get('window').height / Math.max(1, rowLength)));
 
   return (
@@ -118,8 +120,8 @@ export function QXGoodsList<T>(props: QXGoodsListProps<T>): ReactElement {
       ListHeaderComponent={header}
       ItemSeparatorComponent={Separator}
       getItemLayout={getItemLayout}
-      initialNumToRender={screenRows + 1}
-      maxToRenderPerBatch={screenRows}
+      initialNumToRender={screenRows}
+      maxToRenderPerBatch={1}
       updateCellsBatchingPeriod={30}
       windowSize={5}
       removeClippedSubviews={Platform.OS === 'android'}
