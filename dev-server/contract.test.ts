@@ -14,17 +14,10 @@ import { QXHomeArticleModel } from '../src/core/models/home/q_x_home_article_mod
 import { QXHomeBannerModel } from '../src/core/models/home/q_x_home_banner_model';
 import { QXSearchViewModel } from '../src/core/models/home/q_x_search_view_model';
 import { parseList } from '../src/core/models/json_model';
-import { startServer, type RunningServer } from './server';
-import { makeClient } from './test_client';
+import { standInForFile } from './test_client';
 
-let server: RunningServer;
-let post: ReturnType<typeof makeClient>;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  post = makeClient(server.url);
-});
-afterAll(() => server.close());
+const standIn = standInForFile({ resetEachTest: false });
+const { post } = standIn;
 
 const LANGS = [
   ['English', '2'],
@@ -142,7 +135,7 @@ describe.each(LANGS)('answers in %s parse with the app models', (_name, language
         if (page.list.length < 16) break;
       }
     }
-    expect(lines).toBe(server.state.catalogue.products.length);
+    expect(lines).toBe(standIn.server.state.catalogue.products.length);
   });
 
   it.each([
@@ -163,7 +156,7 @@ describe.each(LANGS)('answers in %s parse with the app models', (_name, language
   });
 
   it('goods details of goods of every kind, with their similar goods', async () => {
-    const { products } = server.state.catalogue;
+    const { products } = standIn.server.state.catalogue;
     const sample = [
       products.find((p) => p.hasVideo),
       products.find((p) => !p.canBuy),

@@ -1,27 +1,20 @@
 /**
  * @jest-environment node
  */
-import { startServer, type RunningServer } from './server';
-import { httpRequest, makeClient } from './test_client';
+import { httpRequest, standInForFile } from './test_client';
 
-let server: RunningServer;
-let post: ReturnType<typeof makeClient>;
+const standIn = standInForFile();
+const { post } = standIn;
 let token: string;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  post = makeClient(server.url);
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await httpRequest(`${server.url}/__reset`, { method: 'POST' });
-  token = JSON.parse((await httpRequest(`${server.url}/__control/login`, { method: 'POST' })).text()).Data.Token;
+  token = await standIn.controlLogin();
 });
 
 const as = (params: Record<string, string | number> = {}) => ({ Token: token, TempId: '', ...params });
 
 async function fillCart(): Promise<number[]> {
-  const buyable = server.state.catalogue.products.filter((p) => p.canBuy && p.stock > 5).slice(0, 2);
+  const buyable = standIn.server.state.catalogue.products.filter((p) => p.canBuy && p.stock > 5).slice(0, 2);
   for (const p of buyable) await post('api/ShoppingCart/AddToCart', as({ productid: p.id }));
   const cart = await post('api/ShoppingCart/GetCartPros', as());
   return cart.body.Data.ShopcartProEnableSort.map((l: { shopCartProductID: number }) => l.shopCartProductID);
@@ -38,7 +31,7 @@ describe('the cart', () => {
     await post('api/ShoppingCart/ChangeAllSelected', as({ checkdAll: '0' }));
     expect((await post('api/ShoppingCart/GetCartPros', as())).body.Data.CartTotalAmount).toBe('0.00');
 
-    const lost = JSON.parse((await httpRequest(`${server.url}/__control/unavailable-line`, { method: 'POST' })).text()).Data.ShopCartProductID;
+    const lost = JSON.parse((await httpRequest(`${standIn.server.url}/__control/unavailable-line`, { method: 'POST' })).text()).Data.ShopCartProductID;
     expect((await post('api/ShoppingCart/GetCartPros', as())).body.Data.ShopcartProDisableSort).toHaveLength(1);
     await post('api/ShoppingCart/DeleteShopCartProducts', as({ ShopCartProductIds: String(lost) }));
     expect((await post('api/ShoppingCart/GetCartPros', as())).body.Data.ShopcartProDisableSort).toHaveLength(0);
@@ -73,7 +66,7 @@ describe('order confirmation', () => {
       IsAcc: '1',
     }));
     expect(placed.body.Code).toBe('200');
-    const order = server.state.orders.get(placed.body.Data)!;
+    const order = standIn.server.state.orders.get(placed.body.Data)!;
     expect(order.details).toMatchObject({ ContactorID: conId, CarryTimeID: slot.CarryTimeID, CashVoucherCusID: 502, IsAcc: true, payAtDoor: true });
     expect((await post('api/ShoppingCart/GetCartPros', as())).body.Data.ShopcartProEnableSort).toHaveLength(0);
     expect((await post('api/order/CheckPayStatus', as({ OrderId: order.id }))).body.Data).toBe(false);

@@ -9,21 +9,14 @@ import { QXNewPaySuccessInfoModel } from '../src/core/models/cart/q_x_new_pay_su
 import { QXHistoryOrderModel } from '../src/core/models/me/q_x_history_order_model';
 import { QXOrderDetailsModel } from '../src/core/models/me/q_x_order_details_model';
 import { readWeChatPayData } from '../src/utils/pay_tool/qx_pay_tool';
-import { startServer, type RunningServer } from './server';
-import { makeClient } from './test_client';
+import { standInForFile } from './test_client';
 
-let server: RunningServer;
-let post: ReturnType<typeof makeClient>;
+const standIn = standInForFile();
+const { post } = standIn;
 let token: string;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  post = makeClient(server.url);
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.state.reset();
-  token = server.state.accounts.issueToken(1);
+  token = standIn.server.state.accounts.issueToken(1);
 });
 
 async function data(path: string, params: Record<string, string | number>): Promise<any> {
@@ -98,8 +91,8 @@ describe('paying an order', () => {
   it("another shopper's order is neither paid, reported nor shown", async () => {
     const order = await firstUnpaid();
     const orderText = await data('api/Order/unpay', { OrderId: order.OrdersId, NetPayType: '49' });
-    const other = server.state.accounts.create({ mobile: '13700137000', passwordMd5: 'x' });
-    const otherToken = server.state.accounts.issueToken(other.id);
+    const other = standIn.server.state.accounts.create({ mobile: '13700137000', passwordMd5: 'x' });
+    const otherToken = standIn.server.state.accounts.issueToken(other.id);
     for (const [path, params] of [
       ['api/PaySandbox/SetOutcome', { PayRef: orderText, Outcome: 'paid' }],
       ['api/order/CheckPayStatus', { OrderId: order.OrdersId }],

@@ -1,25 +1,15 @@
 /**
  * @jest-environment node
  */
-import { startServer, type RunningServer } from './server';
-import { httpRequest, makeClient } from './test_client';
+import { httpRequest, standInForFile } from './test_client';
 
-let server: RunningServer;
-let post: ReturnType<typeof makeClient>;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  post = makeClient(server.url);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await httpRequest(`${server.url}/__reset`, { method: 'POST' });
-});
+const standIn = standInForFile();
+const { post } = standIn;
 
 describe('requests and the envelope', () => {
   it('answers a CORS preflight for a loopback origin and not for another', async () => {
     const preflight = (origin: string) =>
-      httpRequest(`${server.url}/api/AppService/GetHome`, {
+      httpRequest(`${standIn.server.url}/api/AppService/GetHome`, {
         method: 'OPTIONS',
         headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'version' },
       });
@@ -46,9 +36,9 @@ describe('requests and the envelope', () => {
   });
 
   it('refuses a GET under api/ and a body that is not a form, and keeps serving', async () => {
-    const get = await httpRequest(`${server.url}/api/AppService/GetHome`);
+    const get = await httpRequest(`${standIn.server.url}/api/AppService/GetHome`);
     expect(get.status).toBe(405);
-    const xml = await httpRequest(`${server.url}/api/AppService/GetHome`, {
+    const xml = await httpRequest(`${standIn.server.url}/api/AppService/GetHome`, {
       method: 'POST',
       headers: { 'Content-Type': 'text/xml' },
       body: '<a/>',
@@ -112,11 +102,6 @@ describe('goods lists', () => {
   });
 });
 
-async function loginToken(): Promise<string> {
-  const answer = await httpRequest(`${server.url}/__control/login`, { method: 'POST' });
-  return answer.json().Data.Token as string;
-}
-
 describe('the cart', () => {
   const add = (id: number | string, identity: Record<string, string>) =>
     post('api/ShoppingCart/AddToCart', { productid: id, num: '1', cartKind: '1', ckValue: '0', ...identity });
@@ -139,7 +124,7 @@ describe('the cart', () => {
   });
 
   it('keeps one cart per identity, the token before the guest id', async () => {
-    const token = await loginToken();
+    const token = await standIn.controlLogin();
     await add(10001, { TempId: 'guest-a', Token: '' });
     await add(10001, { TempId: '', Token: token });
     await add(10001, { TempId: 'guest-a', Token: token });
@@ -148,18 +133,18 @@ describe('the cart', () => {
     expect(await cartOf({ TempId: 'guest-a' })).toBe(1);
     expect(await cartOf({ Token: token })).toBe(2);
     // Another login of the same account sees the same cart.
-    expect(await cartOf({ Token: await loginToken() })).toBe(2);
+    expect(await cartOf({ Token: await standIn.controlLogin() })).toBe(2);
     expect(await cartOf({ TempId: 'guest-other' })).toBe(0);
   });
 
   it('answers "-4" for a token it never issued or has expired, before the request is served', async () => {
-    const token = await loginToken();
+    const token = await standIn.controlLogin();
     expect((await add(10001, { Token: 'never-issued' })).body).toMatchObject({ Code: '-4', Data: null });
     expect((await add(10001, { Token: token })).body.Code).toBe('200');
-    await httpRequest(`${server.url}/__control/expire-token`, { method: 'POST' });
+    await httpRequest(`${standIn.server.url}/__control/expire-token`, { method: 'POST' });
     expect((await add(10001, { Token: token })).body.Code).toBe('-4');
     // A fresh login works again and still finds the account's cart.
-    expect((await post('api/ShoppingCart/GetCartPros', { Token: await loginToken() })).body.Data.CartNum).toBe(1);
+    expect((await post('api/ShoppingCart/GetCartPros', { Token: await standIn.controlLogin() })).body.Data.CartNum).toBe(1);
   });
 
   it('changes a line by plus, minus and delete, and the goods details follow', async () => {
@@ -180,7 +165,7 @@ describe('the cart', () => {
 
   it('forgets every cart on reset', async () => {
     await add(10001, { TempId: 'guest-1' });
-    await httpRequest(`${server.url}/__reset`, { method: 'POST' });
+    await standIn.reset();
     expect((await post('api/ShoppingCart/GetCartPros', { TempId: 'guest-1' })).body.Data.CartNum).toBe(0);
   });
 });
@@ -188,14 +173,14 @@ describe('the cart', () => {
 describe('control endpoints', () => {
   it('lets a test announce a newer version until the next reset', async () => {
     expect((await post('api/AppService/CheckAppVersion')).body.Data.Version).toBe('1.0.0');
-    const set = await httpRequest(`${server.url}/__control/version`, {
+    const set = await httpRequest(`${standIn.server.url}/__control/version`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ Version: '2.0.1', IsForce: '0' }),
     });
     expect(set.status).toBe(200);
     expect((await post('api/AppService/CheckAppVersion')).body.Data).toMatchObject({ Version: '2.0.1', IsForce: '0' });
-    await httpRequest(`${server.url}/__reset`, { method: 'POST' });
+    await standIn.reset();
     expect((await post('api/AppService/CheckAppVersion')).body.Data.Version).toBe('1.0.0');
   });
 });
@@ -210,7 +195,7 @@ describe('pictures and notice pages', () => {
     const bytes = picture.body;
     expect(bytes.subarray(8, 12).toString('ascii')).toBe('WEBP');
     for (const path of ['goods/99_1.webp', 'goods/10001_9.webp', 'banner/1_fr.webp', '..%2Fpackage.json', 'banner/1.png/../../x']) {
-      expect((await httpRequest(`${server.url}/pictures/${path}`)).status).toBe(404);
+      expect((await httpRequest(`${standIn.server.url}/pictures/${path}`)).status).toBe(404);
     }
   });
 
@@ -227,7 +212,7 @@ describe('pictures and notice pages', () => {
     expect(part.body).toHaveLength(100);
     expect(part.headers['content-range']).toBe(`bytes 0-99/${whole.body.length}`);
     expect((await httpRequest(address, { headers: { Range: 'bytes=999999-' } })).status).toBe(416);
-    expect((await httpRequest(`${server.url}/pictures/video/10002.mp4`)).status).toBe(404);
+    expect((await httpRequest(`${standIn.server.url}/pictures/video/10002.mp4`)).status).toBe(404);
   });
 
   it.each([
@@ -236,14 +221,14 @@ describe('pictures and notice pages', () => {
     ['133', '2', 'Privacy Policy'],
     ['128', '1', '发票须知'],
   ])('shows notice %s in language %s', async (id, lang, title) => {
-    const res = await httpRequest(`${server.url}/m/pagesSub/aboutdetail?name=about&NotifyID=${id}&languageID=${lang}`);
+    const res = await httpRequest(`${standIn.server.url}/m/pagesSub/aboutdetail?name=about&NotifyID=${id}&languageID=${lang}`);
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toMatch(/text\/html/);
     expect(res.text()).toContain(`<h1 data-testid="notice-title">${title}</h1>`);
   });
 
   it('answers an unknown notice with a not-found page that does not echo the id', async () => {
-    const res = await httpRequest(`${server.url}/m/pagesSub/aboutdetail?NotifyID=%3Cscript%3E&languageID=2`);
+    const res = await httpRequest(`${standIn.server.url}/m/pagesSub/aboutdetail?NotifyID=%3Cscript%3E&languageID=2`);
     expect(res.status).toBe(404);
     expect(res.text()).not.toContain('<script>');
   });

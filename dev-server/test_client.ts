@@ -1,8 +1,12 @@
 /**
  * A small HTTP client for tests of the stand-in, on node:http (Jest's React Native set-up replaces
- * the global fetch): form-encoded POSTs with the app's common keys, and plain requests.
+ * the global fetch): form-encoded POSTs with the app's common keys, plain requests, and the
+ * stand-in started and stopped around a test file.
  */
 import { request } from 'node:http';
+
+import { md5Hex, SEED_ACCOUNT } from './accounts';
+import { startServer, type RunningServer } from './server';
 
 export interface RawAnswer {
   status: number;
@@ -61,4 +65,61 @@ export function makeClient(baseUrl: string) {
     });
     return { status: res.status, body: res.json() };
   };
+}
+
+export type Post = ReturnType<typeof makeClient>;
+
+/** The stand-in as a test file sees it: started once for the file, stopped after it. */
+export interface StandInForTests {
+  /** The running stand-in; read it inside tests and hooks. */
+  readonly server: RunningServer;
+  /** Posts like the app does to the running stand-in. */
+  readonly post: Post;
+  /** Back to the seed, through the control endpoint. */
+  reset(): Promise<void>;
+  /** A token for the seeded account, through the control endpoint (no login request). */
+  controlLogin(): Promise<string>;
+  /** Logs the seeded account in with the app's own login request and answers its token. */
+  appLogin(extra?: Record<string, string>): Promise<string>;
+}
+
+/**
+ * Starts the stand-in on a free port before the file's tests and stops it after them; unless told
+ * otherwise it goes back to the seed before each test.
+ */
+export function standInForFile(options: { resetEachTest?: boolean } = {}): StandInForTests {
+  let running: RunningServer | undefined;
+  let client: Post | undefined;
+  const server = (): RunningServer => {
+    if (!running) throw new Error('The stand-in runs only inside tests and hooks');
+    return running;
+  };
+  const post: Post = (path, params) => {
+    if (!client) throw new Error('The stand-in runs only inside tests and hooks');
+    return client(path, params);
+  };
+  const standIn: StandInForTests = {
+    get server() {
+      return server();
+    },
+    post,
+    async reset() {
+      await httpRequest(`${server().url}/__reset`, { method: 'POST' });
+    },
+    async controlLogin() {
+      return (await httpRequest(`${server().url}/__control/login`, { method: 'POST' })).json().Data.Token as string;
+    },
+    async appLogin(extra = {}) {
+      const login = await post('api/Token/AppLogin', { Name: SEED_ACCOUNT.mobile, Password: md5Hex(SEED_ACCOUNT.password), ...extra });
+      return login.body.Data.Token as string;
+    },
+  };
+
+  beforeAll(async () => {
+    running = await startServer({ port: 0 });
+    client = makeClient(running.url);
+  });
+  afterAll(() => running?.close());
+  if (options.resetEachTest ?? true) beforeEach(() => standIn.reset());
+  return standIn;
 }

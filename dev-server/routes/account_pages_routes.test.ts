@@ -1,9 +1,7 @@
 /**
  * @jest-environment node
  */
-import { md5Hex, SEED_ACCOUNT } from '../accounts';
-import { startServer, type RunningServer } from '../server';
-import { httpRequest, makeClient } from '../test_client';
+import { standInForFile } from '../test_client';
 import { parseList } from '../../src/core/models/json_model';
 import { QXAboutUsListModel } from '../../src/core/models/me/q_x_about_us_list_model';
 import { QXBalanceHistoryModel } from '../../src/core/models/me/q_x_balance_history_model';
@@ -11,18 +9,12 @@ import { QXCouponModel } from '../../src/core/models/me/q_x_coupon_model';
 import { QXMessageModel } from '../../src/core/models/me/q_x_message_model';
 import { QXTreeViewModel } from '../../src/core/models/me/q_x_tree_view_model';
 
-let server: RunningServer;
-let post: ReturnType<typeof makeClient>;
+const standIn = standInForFile();
+const { post } = standIn;
 let token: string;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  post = makeClient(server.url);
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await httpRequest(`${server.url}/__reset`, { method: 'POST' });
-  token = (await post('api/Token/AppLogin', { Name: SEED_ACCOUNT.mobile, Password: md5Hex(SEED_ACCOUNT.password) })).body.Data.Token;
+  token = await standIn.appLogin();
 });
 
 it('answers the wallet, vouchers and QR only for a login, in shapes the app reads', async () => {

@@ -3,20 +3,10 @@
  */
 import { md5Hex, SEED_ACCOUNT } from '../accounts';
 import { FIXED_VERIFICATION_CODE } from '../account_extras';
-import { startServer, type RunningServer } from '../server';
-import { httpRequest, makeClient } from '../test_client';
+import { httpRequest, standInForFile } from '../test_client';
 
-let server: RunningServer;
-let post: ReturnType<typeof makeClient>;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  post = makeClient(server.url);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await httpRequest(`${server.url}/__reset`, { method: 'POST' });
-});
+const standIn = standInForFile();
+const { post } = standIn;
 
 async function login(name: string = SEED_ACCOUNT.mobile, password: string = SEED_ACCOUNT.password) {
   return (await post('api/Token/AppLogin', { Name: name, Password: md5Hex(password), RegistrationID: '' })).body;
@@ -57,7 +47,7 @@ describe('login and registration', () => {
 
   it('draws the registration and welcome pictures', async () => {
     for (const path of ['register/banner.png', 'Resource/public/H5/registerSuccess1.jpg', 'Resource/public/H5/registerSuccess2.jpg', 'Resource/public/H5/registerSuccess3.jpg']) {
-      expect((await httpRequest(`${server.url}/pictures/${path}`)).status).toBe(200);
+      expect((await httpRequest(`${standIn.server.url}/pictures/${path}`)).status).toBe(200);
     }
   });
 });
@@ -66,9 +56,9 @@ describe('the account', () => {
   it('answers the customer information only with a valid token', async () => {
     expect((await post('api/Customer/GetCustomerInfo', { TempId: 'guest' })).body.Code).toBe('-4');
     const t = await token();
-    server.state.accounts.get(1)!.profile.Balance = 12.5;
+    standIn.server.state.accounts.get(1)!.profile.Balance = 12.5;
     expect((await post('api/Customer/GetCustomerInfo', { Token: t })).body.Data).toMatchObject({ Balance: 12.5, EmailAddress: SEED_ACCOUNT.email, Nationality: 0, HouseholdSize: 0 });
-    await httpRequest(`${server.url}/__control/expire-token`, { method: 'POST' });
+    await httpRequest(`${standIn.server.url}/__control/expire-token`, { method: 'POST' });
     expect((await post('api/Customer/GetCustomerInfo', { Token: t })).body.Code).toBe('-4');
   });
 
@@ -101,7 +91,7 @@ describe('the account', () => {
     ['a registered e-mail', SEED_ACCOUNT.password, 'taken@example.com', '-3'],
     ['a good change', SEED_ACCOUNT.password, 'new@example.com', '1'],
   ])('answers an e-mail change with %s by its status', async (_name, password, email, status) => {
-    server.state.accounts.create({ mobile: '13955556666', email: 'taken@example.com', passwordMd5: md5Hex('x') });
+    standIn.server.state.accounts.create({ mobile: '13955556666', email: 'taken@example.com', passwordMd5: md5Hex('x') });
     const answer = (await post('api/Customer/ChangeEmail', { Token: await token(), Password: password, Email: email })).body;
     expect(answer.Data).toEqual({ Status: status });
   });

@@ -21,17 +21,24 @@ async function slowedPage(context) {
   return { page, cdp };
 }
 
-/** Answers the regularly bought goods with `count` goods, copies of the stand-in's own with new ids. */
+/**
+ * Answers the regularly bought goods with `count` goods, copies of the stand-in's own with new ids.
+ * The app asks with a query string, so the pattern takes one. Resolves with a counter of the
+ * answers swapped, so a round can make sure the grid really had `count` goods.
+ */
 async function manyRegularGoods(page, count) {
-  await page.route('**/api/Vezeriing/GetRegularPurchaseProducts', async (route) => {
+  const swapped = { answers: 0 };
+  await page.route(/\/api\/Vezeriing\/GetRegularPurchaseProducts(\?|$)/, async (route) => {
     const response = await route.fetch();
     const json = await response.json();
     const seed = json?.Data?.RegularPurchase ?? [];
     if (seed.length > 0) {
       json.Data.RegularPurchase = Array.from({ length: count }, (_, i) => ({ ...seed[i % seed.length], ProductID: 900000 + i }));
+      swapped.answers += 1;
     }
     await route.fulfill({ response, json });
   });
+  return swapped;
 }
 
 /** Frames per second and the longest frame while the list scrolls down steadily for `ms`. */
@@ -92,7 +99,7 @@ async function oneRound(browser, appUrl, standInUrl) {
     await becomeReturningShopper(setup, appUrl);
     await setup.close();
     const { page, cdp } = await slowedPage(context);
-    await manyRegularGoods(page, GRID_GOODS);
+    const swapped = await manyRegularGoods(page, GRID_GOODS);
     await page.goto(appUrl);
     figures.returningHomeMs = await timeUntil(page, '[data-testid="home_banner_item_0"] img, [data-testid="home_banner_item_0"]');
     await page.waitForTimeout(1000);
@@ -101,6 +108,7 @@ async function oneRound(browser, appUrl, standInUrl) {
     await page.locator('[data-testid="nav-search"]:visible').first().click();
     const shown = await timeUntil(page, '[data-testid="search_list"] [data-testid="grid-goods-cell"]');
     figures.gridOpenMs = shown - tapped;
+    if (swapped.answers === 0) throw new Error(`The search page's goods were not swapped for ${GRID_GOODS}: the route matched no request.`);
     await page.waitForTimeout(500);
     const scroll = await scrollFigures(page, '[data-testid="search_list"]', SCROLL_MS);
     figures.gridFps = scroll.fps;

@@ -7,7 +7,7 @@ import { setAppVersionSource } from '../../src/platform/app_version';
 import { QXArticleAboutUsView } from '../../src/ui/pages/about_us/qx_article_about_us_view';
 import { QXCategoryGoodsListView } from '../../src/ui/pages/category/qx_category_goods_list_view';
 import { QXCategoryView } from '../../src/ui/pages/category/qx_category_view';
-import { detailsData } from '../../src/ui/pages/home/goods_details/goods_details_fixture.test_support';
+import { detailsData } from '../../src/core/models/home/goods_details_fixture.test_support';
 import { QXGoodsDetailsView } from '../../src/ui/pages/home/goods_details/qx_goods_details_view';
 import { QXHomeView } from '../../src/ui/pages/home/qx_home_view';
 import { QXPreciseCategoryView } from '../../src/ui/pages/home/qx_precise_category_view';

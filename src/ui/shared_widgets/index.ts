@@ -16,6 +16,7 @@ export { AssetImage, type AssetImageProps } from './image_view/asset_image';
 export { QXImageView, type QXImageViewProps } from './image_view/qx_image_view';
 export { QXZoomImgPage, QXZoomImgView, type QXZoomImgViewProps } from './image_view/qx_zoom_img_view';
 export { QXBomPOPView, type QXBomPOPViewProps } from './qx_bom_pop_view';
+export { QXBoxField, type QXBoxFieldProps } from './qx_box_field';
 export { QXHeaderTitle, type QXHeaderTitleProps } from './qx_header_title';
 export { QXLineView, type QXLineViewProps } from './qx_line_view';
 export { QXTextFiledNor, type QXKeyboardKind, type QXTextFiledNorProps, type QXTextInputAction } from './qx_text_filed_nor';

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { recordToasts, settle, tap, type } from '../../../../test/account_pages';
-import { envelope, installFakeFetch, type FakeFetch } from '../../../../test/fake_fetch';
+import { settle, tap, type } from '../../../../test/account_pages';
+import { envelope, type FakeFetch } from '../../../../test/fake_fetch';
+import { endPageTest, startPageTest } from '../../../../test/page_test';
 import { renderScreen, stackRouteNames } from '../../../../test/render_screen';
-import { storedSettings } from '../../../../test/settings';
 import { QXAddressModel } from '../../../core/models/cart/q_x_address_model';
-import { qxEventBus } from '../../../core/models/event_bus/qx_event_bus';
-import { setAppLocale } from '../../../generated/locale_provider';
 import { QXAddressAdd2EditView } from './qx_address_add2_edit_view';
 
 const AREAS = 'api/Order/GetProvinceAllList';
@@ -52,25 +50,15 @@ const stored = (over: Partial<QXAddressModel> = {}): QXAddressModel => ({
 });
 
 let server: FakeFetch;
-let toasts: ReturnType<typeof recordToasts>;
+let toasts: string[];
 let events: string[];
-let stopEvents: () => void;
 
 beforeEach(async () => {
-  setAppLocale('en');
-  await storedSettings({ language: 'en', isLogin: true, userToKen: 'tok' });
-  server = installFakeFetch().on(AREAS, PROVINCES).on(SAVE, envelope(77));
-  toasts = recordToasts();
-  events = [];
-  const subscription = qxEventBus.on((event) => events.push(event));
-  stopEvents = () => subscription.cancel();
+  ({ server, toasts, events } = await startPageTest());
+  server.on(AREAS, PROVINCES).on(SAVE, envelope(77));
 });
 
-afterEach(() => {
-  stopEvents();
-  toasts.stop();
-  server.restore();
-});
+afterEach(endPageTest);
 
 async function open(address?: QXAddressModel) {
   renderScreen(QXAddressAdd2EditView, { name: '/address_add_edit_route', arg: address, below: 'order_confirm' });
@@ -118,7 +106,7 @@ describe('adding an address', () => {
         ['CityZoneID', '112'],
       ],
     ]);
-    expect(toasts.texts).toContain('Action Completed');
+    expect(toasts).toContain('Action Completed');
     expect(events).toEqual(['add2EditAddressRefresh,77']);
     await waitFor(() => expect(stackRouteNames()).toEqual(['order_confirm']), { timeout: 5000 });
   });
@@ -180,7 +168,7 @@ describe('the checks before saving', () => {
     await pick('province', 0);
     if (over.city !== false) await pick('city', 0);
     await tap('address-save');
-    expect(toasts.texts).toEqual([message]);
+    expect(toasts).toEqual([message]);
     expect(server.sentTo(SAVE)).toHaveLength(0);
   });
 
@@ -214,7 +202,7 @@ describe('editing an address', () => {
       ['CityID', '11'],
       ['CityZoneID', '112'],
     ]);
-    expect(toasts.texts).toContain('Successful modification');
+    expect(toasts).toContain('Successful modification');
     expect(events).toEqual(['add2EditAddressRefresh']);
   });
 
@@ -240,7 +228,7 @@ describe('editing an address', () => {
     expect(screen.getByTestId('address-province')).toHaveTextContent('Please choose');
     expect(screen.getByTestId('address-city')).toHaveTextContent('Please choose');
     await tap('address-save');
-    expect(toasts.texts).toEqual(['You have not added a delivery address']);
+    expect(toasts).toEqual(['You have not added a delivery address']);
     expect(server.sentTo(SAVE)).toHaveLength(0);
   });
 });

@@ -16,8 +16,9 @@ import { QXSecondLevelAppBar } from '../../shared_widgets/appbar/qx_second_level
 import { useSingleFlight } from '../../shared_widgets/button/use_single_flight';
 import { AssetImage } from '../../shared_widgets/image_view/asset_image';
 import { QXSinglePicker } from '../../shared_widgets/picker/qx_single_picker';
+import { QXBoxField } from '../../shared_widgets/qx_box_field';
 import { Text } from '../../shared_widgets/qx_text';
-import { QXTextFiledNor, type QXKeyboardKind } from '../../shared_widgets/qx_text_filed_nor';
+import type { QXKeyboardKind } from '../../shared_widgets/qx_text_filed_nor';
 import { choose, findStoredChoice, pickerEntries, type AreaChoice, type AreaLevel } from './address_edit/address_area';
 import { addressFormProblem, saveAddressParams } from './address_edit/address_form';
 
@@ -210,24 +211,15 @@ interface FormFieldProps {
 
 function FormField({ hint, value, onChangeText, keyboardType = 'text', testID }: FormFieldProps) {
   return (
-    <QXTextFiledNor
-      fontSize={14}
-      marginLeft={0}
-      marginRight={0}
-      paddingTop={0}
-      radius={4}
-      borderColor="#DDDDDD"
+    <QXBoxField
       hint={hint}
-      hintPaddingLeft={10}
-      height={40}
-      keyboardType={keyboardType}
       value={value}
       onChangeText={onChangeText}
-      enabled
-      obscureText={false}
-      autofocus={false}
-      textInputAction="done"
       testID={testID}
+      height={40}
+      hintPaddingLeft={10}
+      borderColor="#DDDDDD"
+      keyboardType={keyboardType}
     />
   );
 }

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cartMoneyJson } from '../../../core/models/cart/cart_money_fixture.test_support';
-import { envelope, installFakeFetch, type FakeFetch } from '../../../../test/fake_fetch';
+import { envelope, type FakeFetch } from '../../../../test/fake_fetch';
+import { settle } from '../../../../test/account_pages';
+import { endPageTest, startPageTest } from '../../../../test/page_test';
 import { renderScreen, topRoute } from '../../../../test/render_screen';
 import { storedSettings } from '../../../../test/settings';
 import { qxEventBus, QXEvents } from '../../../core/models/event_bus/qx_event_bus';
@@ -9,7 +11,6 @@ import { setAppLocale } from '../../../generated/locale_provider';
 import { setWeChat } from '../../../platform/wechat';
 import { fakeWeChat, type FakeWeChat } from '../../../platform/wechat_fake';
 import { QXPayTool } from '../../../utils/pay_tool/qx_pay_tool';
-import { QXToast } from '../../../utils/toast/qx_toast';
 import { QXAffirmOrderView } from './qx_affirm_order_view';
 
 const DRAFT = 'api/Order/GetDraftOrder';
@@ -69,15 +70,8 @@ const times = {
 
 let server: FakeFetch;
 let toasts: string[];
-let unToast: () => void;
 let weChat: FakeWeChat;
 let payments: [string, string][];
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 8; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function open(language = 'en') {
   await storedSettings({ isLogin: true, userToKen: 'tok', language });
@@ -94,16 +88,11 @@ async function chooseSlot() {
   await settle();
 }
 
-beforeEach(() => {
-  setAppLocale('en');
-  server = installFakeFetch();
+beforeEach(async () => {
+  ({ server, toasts } = await startPageTest(null));
   server.on(DRAFT, draft());
   server.on(MONEY, money());
   server.on(TIMES, times);
-  toasts = [];
-  unToast = QXToast.subscribe((m) => {
-    if (m) toasts.push(m.text);
-  });
   weChat = fakeWeChat();
   setWeChat(weChat);
   payments = [];
@@ -113,8 +102,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  unToast();
-  server.restore();
+  endPageTest();
   setWeChat(null);
   jest.restoreAllMocks();
 });

@@ -1,12 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { envelope, installFakeFetch, type FakeFetch } from '../../../../test/fake_fetch';
+import { envelope, type FakeFetch } from '../../../../test/fake_fetch';
+import { settle } from '../../../../test/account_pages';
+import { endPageTest, startPageTest } from '../../../../test/page_test';
 import { renderScreen, topRoute } from '../../../../test/render_screen';
 import { storedSettings } from '../../../../test/settings';
 import { qxEventBus, QXEvents } from '../../../core/models/event_bus/qx_event_bus';
-import { setAppLocale } from '../../../generated/locale_provider';
 import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
-import { QXToast } from '../../../utils/toast/qx_toast';
 import { QXCartView } from './qx_cart_view';
 
 const CART = 'api/ShoppingCart/GetCartPros';
@@ -48,14 +48,6 @@ const suggestions = {
 let server: FakeFetch;
 let toasts: string[];
 let events: string[];
-let unToast: () => void;
-let unEvents: { cancel(): void };
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 8; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function openCart(login: boolean) {
   await storedSettings(login ? { isLogin: true, userToKen: 'tok', language: 'en' } : { iPhoneUUID: 'guest-1', language: 'en' });
@@ -63,23 +55,12 @@ async function openCart(login: boolean) {
   await settle();
 }
 
-beforeEach(() => {
-  setAppLocale('en');
-  server = installFakeFetch();
+beforeEach(async () => {
+  ({ server, toasts, events } = await startPageTest(null));
   server.on(FORGET, suggestions);
-  toasts = [];
-  events = [];
-  unToast = QXToast.subscribe((m) => {
-    if (m) toasts.push(m.text);
-  });
-  unEvents = qxEventBus.on((e) => events.push(e));
 });
 
-afterEach(() => {
-  unToast();
-  unEvents.cancel();
-  server.restore();
-});
+afterEach(endPageTest);
 
 describe('loading', () => {
   it('asks for the cart, then the suggestions, and shows the lines, totals and suggestion grids', async () => {

@@ -2,27 +2,20 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { QXHomeModel } from '../../../core/models/category/q_x_home_model';
-import { QXString } from '../../../utils/qx_string/qx_string';
 import { AssetImage } from '../../shared_widgets/image_view/asset_image';
 import { Text } from '../../shared_widgets/qx_text';
-import { categoryIndexText } from '../home/qx_home_index_rules';
+import { categoryIndexText, fittedIndexFontSize } from '../home/qx_home_index_rules';
 
 export const CATEGORY_PANE_WIDTH = 100;
 const ROW_HEIGHT = 44;
-const FONT_SIZE = 12;
-const MIN_FONT_SIZE = 8;
 /** Room for the text: the first row's gap and picture, and a little space on each side. */
 const TEXT_WIDTH_FIRST = CATEGORY_PANE_WIDTH - 7 - 25 - 6;
 const TEXT_WIDTH_OTHER = CATEGORY_PANE_WIDTH - 8;
+const ROW_FIT = { fontSize: 12, minFontSize: 8, stepsPerPoint: 2 };
 
 /** The size at which every line of a row's text fits its width, at most the row's own 12. */
 export function fittedRowFontSize(text: string, width: number): number {
-  let size = FONT_SIZE;
-  for (const line of text.split('\n')) {
-    const measured = QXString.buildTextSize(line, { fontSize: FONT_SIZE, fontWeight: '700' }).width;
-    if (measured > width) size = Math.min(size, (FONT_SIZE * width) / measured);
-  }
-  return Math.max(MIN_FONT_SIZE, Math.floor(size * 2) / 2);
+  return fittedIndexFontSize(text, width, ROW_FIT);
 }
 
 export interface QXCategoryLeftPaneProps {

@@ -3,23 +3,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { QXHomeModel } from '../../../core/models/category/q_x_home_model';
 import { AssetImage } from '../../shared_widgets/image_view/asset_image';
-import { categoryIndexText } from './qx_home_index_rules';
+import { categoryIndexText, fittedIndexFontSize } from './qx_home_index_rules';
 import { Text } from '../../shared_widgets/qx_text';
-import { measureText } from '../../../utils/qx_string/text_size';
 import { useDownSwipe } from './use_down_swipe';
 
 export const CATEGORY_INDEX_WIDTH = 100;
 const ROW_HEIGHT = 44;
-const FONT_SIZE = 12;
 /** Room for the label beside the first row's radish, and in the other rows. */
 const FIRST_ROW_ROOM = CATEGORY_INDEX_WIDTH - 7 - 25 - 8;
 const ROW_ROOM = CATEGORY_INDEX_WIDTH - 8;
+const LABEL_FIT = { fontSize: 12, minFontSize: 7, stepsPerPoint: 10 };
 
 /** The label's size: the body size, smaller where one of its words would not fit the row. */
 export function indexFontSize(label: string, room: number): number {
-  const widest = Math.max(...label.split('\n').map((line) => measureText(line, { fontSize: FONT_SIZE, fontWeight: '700' }).width));
-  if (widest <= room) return FONT_SIZE;
-  return Math.max(7, Math.floor((FONT_SIZE * room * 10) / widest) / 10);
+  return fittedIndexFontSize(label, room, LABEL_FIT);
 }
 
 export interface QXHomeCategoryIndexProps {

@@ -1,3 +1,5 @@
+import { measureText } from '../../../utils/qx_string/text_size';
+
 /**
  * The text of a category in the home category index: trimmed; a name with blanks shows its first
  * and last word on two lines (the words between are left out); upper case.
@@ -25,4 +27,24 @@ export function highlightedRow(offsets: readonly number[], p: number): number | 
     else break;
   }
   return row;
+}
+
+/** The bold size of a category index row's text, and how its shrunken size is rounded. */
+export interface IndexRowFit {
+  fontSize: number;
+  /** The smallest size it shrinks to. */
+  minFontSize: number;
+  /** Shrunken sizes are rounded down to a multiple of 1 / `stepsPerPoint`. */
+  stepsPerPoint: number;
+}
+
+/**
+ * The size at which every line of a category index row's text fits `room`: the row's own size
+ * when the widest line fits, else that size scaled down to the widest line, rounded down.
+ */
+export function fittedIndexFontSize(text: string, room: number, fit: IndexRowFit): number {
+  const { fontSize, minFontSize, stepsPerPoint } = fit;
+  const widest = Math.max(...text.split('\n').map((line) => measureText(line, { fontSize, fontWeight: '700' }).width));
+  if (widest <= room) return fontSize;
+  return Math.max(minFontSize, Math.floor((fontSize * room * stepsPerPoint) / widest) / stepsPerPoint);
 }

@@ -1,9 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useS } from '../../../generated/locale_provider';
 import { QXCountdownButton } from '../../shared_widgets/button/qx_countdown_button';
 import type { Countdown } from '../../shared_widgets/button/use_countdown';
 import { QXTextFiledNor, type QXKeyboardKind } from '../../shared_widgets/qx_text_filed_nor';
+import type { CodePasswordForm } from './use_code_request';
 
 /** The account forms' accent and the dark border of their fields. */
 export const ACCENT = '#0EAC87';
@@ -66,6 +68,30 @@ export function CodeRow({ hint, value, onChangeText, countdown, onGetCode }: Cod
   );
 }
 
+export interface CodePasswordRowsProps {
+  form: CodePasswordForm;
+  countdown: Countdown;
+  onGetCode(): void;
+  /** Names the fields for tests: `${idPrefix}-phone`, `-password`, `-confirm`. */
+  idPrefix: string;
+}
+
+/** The mobile number, the code row, the password and its confirmation, 10 apart. */
+export function CodePasswordRows({ form, countdown, onGetCode, idPrefix }: CodePasswordRowsProps) {
+  const s = useS();
+  return (
+    <>
+      <AccountField hint={s.please_you_phone_number} value={form.phone} onChangeText={form.setPhone} keyboardType="phone" testID={`${idPrefix}-phone`} />
+      <View style={styles.gap10} />
+      <CodeRow hint={s.ver_code} value={form.code} onChangeText={form.setCode} countdown={countdown} onGetCode={onGetCode} />
+      <View style={styles.gap10} />
+      <AccountField hint={s.pwd620} value={form.password} onChangeText={form.setPassword} obscure testID={`${idPrefix}-password`} />
+      <View style={styles.gap10} />
+      <AccountField hint={s.confirm_pwd} value={form.confirm} onChangeText={form.setConfirm} obscure testID={`${idPrefix}-confirm`} />
+    </>
+  );
+}
+
 /** A password's length after trimming is 6 to 20 code units. */
 export function isPasswordLengthOk(password: string): boolean {
   const length = password.trim().length;
@@ -76,4 +102,5 @@ const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   codeField: { flex: 1 },
   gap8: { width: 8 },
+  gap10: { height: 10 },
 });

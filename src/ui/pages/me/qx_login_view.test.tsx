@@ -1,40 +1,28 @@
 import { screen } from '@testing-library/react-native';
 
-import { holdRequests, recordToasts, settle, tap, type } from '../../../../test/account_pages';
-import { envelope, installFakeFetch, type FakeFetch } from '../../../../test/fake_fetch';
+import { holdRequests, settle, tap, type } from '../../../../test/account_pages';
+import { envelope, type FakeFetch } from '../../../../test/fake_fetch';
+import { endPageTest, startPageTest } from '../../../../test/page_test';
 import { renderScreen, stackRouteNames, topRoute } from '../../../../test/render_screen';
-import { fakeSecureStore, storedSettings } from '../../../../test/settings';
-import { qxEventBus } from '../../../core/models/event_bus/qx_event_bus';
-import { setAppLocale } from '../../../generated/locale_provider';
+import { fakeSecureStore } from '../../../../test/settings';
 import { QXString } from '../../../utils/qx_string/qx_string';
 import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
 import { QXLoginView } from './qx_login_view';
 
 const LOGIN = 'api/Token/AppLogin';
 let server: FakeFetch;
-let toasts: ReturnType<typeof recordToasts>;
+let toasts: string[];
 let events: string[];
-let unsubscribe: () => void;
 
 function openLogin() {
   return renderScreen(QXLoginView, { name: '/login_view_route', below: 'tabbar', screens: ['/register_view_route', '/forgot_pwd_view_route'] });
 }
 
 beforeEach(async () => {
-  setAppLocale('en');
-  await storedSettings({ language: 'en', iPhoneUUID: 'guest-1' });
-  server = installFakeFetch();
-  toasts = recordToasts();
-  events = [];
-  const sub = qxEventBus.on((e) => events.push(e));
-  unsubscribe = () => sub.cancel();
+  ({ server, toasts, events } = await startPageTest({ language: 'en', iPhoneUUID: 'guest-1' }));
 });
 
-afterEach(() => {
-  unsubscribe();
-  toasts.stop();
-  server.restore();
-});
+afterEach(endPageTest);
 
 it.each([
   ['an empty name', '', 'secret', 'Please enter username or email'],
@@ -45,7 +33,7 @@ it.each([
   type('login-name', name);
   type('login-password', password);
   await tap('login-submit');
-  expect(toasts.texts).toEqual([toast]);
+  expect(toasts).toEqual([toast]);
   expect(server.requests).toHaveLength(0);
 });
 
@@ -80,7 +68,7 @@ it.each([
   type('login-name', '13800138000');
   type('login-password', 'bad');
   await tap('login-submit');
-  expect(toasts.texts).toEqual(['User Name or Password Error']);
+  expect(toasts).toEqual(['User Name or Password Error']);
   expect(await QXUserDefaults.getBoolValueForKey('isLogin')).toBe(false);
   expect(fakeSecureStore.items.has('userToKen')).toBe(false);
   expect(topRoute().name).toBe('/login_view_route');

@@ -1,13 +1,13 @@
 import { screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fakeClipboard, recordToasts, settle, tap } from '../../../../test/account_pages';
-import { envelope, installFakeFetch, type FakeFetch } from '../../../../test/fake_fetch';
+import { fakeClipboard, settle, tap } from '../../../../test/account_pages';
+import { envelope, type FakeFetch } from '../../../../test/fake_fetch';
+import { endPageTest, startPageTest } from '../../../../test/page_test';
 import { renderScreen, stackRouteNames, topRoute } from '../../../../test/render_screen';
 import { storedSettings } from '../../../../test/settings';
 import { appSettings } from '../../../config/app_settings';
 import { qxEventBus, QXEvents } from '../../../core/models/event_bus/qx_event_bus';
-import { setAppLocale } from '../../../generated/locale_provider';
 import { setAppVersionSource } from '../../../platform/app_version';
 import { device } from '../../../platform/device';
 import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
@@ -20,22 +20,18 @@ const info = (over: object = {}) => ({ Balance: 0, Amount: 0, LevelBalance: 0, C
 const ROUTES = ['/me_message_view_route', '/user_info_view_route', '/history_order_view_route', '/coupon_view_route', '/me_wallet_view_route', '/about_us_view_route', '/me_app_user_set__route', '/search_view_route'];
 
 let server: FakeFetch;
-let toasts: ReturnType<typeof recordToasts>;
+let toasts: string[];
 
 function openMe() {
   return renderScreen(QXMeView, { name: 'tabbar', screens: ROUTES });
 }
 
 beforeEach(async () => {
-  setAppLocale('en');
-  await storedSettings({ language: 'en', isLogin: true, userToKen: 'tok' });
-  server = installFakeFetch();
-  toasts = recordToasts();
+  ({ server, toasts } = await startPageTest());
 });
 
 afterEach(() => {
-  toasts.stop();
-  server.restore();
+  endPageTest();
   setAppVersionSource(null);
   jest.restoreAllMocks();
 });
@@ -78,7 +74,7 @@ describe('loading', () => {
     openMe();
     await settle();
     expect(server.sentTo(INFO)).toHaveLength(0);
-    expect(toasts.texts).toContain('网络连接失败，请稍后再试');
+    expect(toasts).toContain('网络连接失败，请稍后再试');
 
     server.on(CONFIG, envelope(null, '-1')).on(INFO, info());
     qxEventBus.fire(QXEvents.refreshMeView);
@@ -146,7 +142,7 @@ describe('taps', () => {
     await settle();
     await tap(testID);
     expect(clip.copied).toEqual([text]);
-    expect(toasts.texts).toContain(toast);
+    expect(toasts).toContain(toast);
     clip.restore();
   });
 

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { recordToasts, settle, tap, type } from '../../../../test/account_pages';
-import { envelope, installFakeFetch, type FakeFetch } from '../../../../test/fake_fetch';
+import { settle, tap, type } from '../../../../test/account_pages';
+import { envelope, type FakeFetch } from '../../../../test/fake_fetch';
+import { endPageTest, startPageTest } from '../../../../test/page_test';
 import { renderScreen, stackRouteNames, topRoute } from '../../../../test/render_screen';
-import { fakeSecureStore, storedSettings } from '../../../../test/settings';
-import { setAppLocale } from '../../../generated/locale_provider';
+import { fakeSecureStore } from '../../../../test/settings';
 import { QXString } from '../../../utils/qx_string/qx_string';
 import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
 import { QXRegisterView } from './qx_register_view';
@@ -13,7 +13,7 @@ const PIC = 'api/AppService/GetRegisterPic';
 const CODE = 'api/Token/GetVerificationCode';
 const REGISTER = 'api/Token/Register';
 let server: FakeFetch;
-let toasts: ReturnType<typeof recordToasts>;
+let toasts: string[];
 
 async function openRegister() {
   renderScreen(QXRegisterView, {
@@ -32,17 +32,11 @@ function fill(fields: { phone?: string; code?: string; password?: string; confir
 }
 
 beforeEach(async () => {
-  setAppLocale('en');
-  await storedSettings({ language: 'en', iPhoneUUID: 'guest-1' });
-  server = installFakeFetch();
+  ({ server, toasts } = await startPageTest({ language: 'en', iPhoneUUID: 'guest-1' }));
   server.on(PIC, envelope('http://127.0.0.1:4010/pictures/register/banner.png'));
-  toasts = recordToasts();
 });
 
-afterEach(() => {
-  toasts.stop();
-  server.restore();
-});
+afterEach(endPageTest);
 
 describe('the picture', () => {
   it('shows the form with the picture the service names', async () => {
@@ -67,7 +61,7 @@ describe('the code button', () => {
     await openRegister();
     type('register-phone', '12345');
     await tap('code-button');
-    expect(toasts.texts).toEqual(['Please input your cell phone number']);
+    expect(toasts).toEqual(['Please input your cell phone number']);
     expect(server.sentTo(CODE)).toHaveLength(0);
   });
 
@@ -80,7 +74,7 @@ describe('the code button', () => {
       ['CodeType', 'register'],
       ['PhoneCode', '13911112222'],
     ]);
-    expect(toasts.texts).toEqual(['Verification code has been sent']);
+    expect(toasts).toEqual(['Verification code has been sent']);
     expect(screen.getByTestId('code-button').props.accessibilityLabel).toBe('Re send 60s');
     await tap('code-button');
     expect(server.sentTo(CODE)).toHaveLength(1);
@@ -95,7 +89,7 @@ describe('the code button', () => {
     await openRegister();
     type('register-phone', '13911112222');
     await tap('code-button');
-    expect(toasts.texts).toEqual([toast]);
+    expect(toasts).toEqual([toast]);
     expect(screen.getByTestId('code-button').props.accessibilityLabel).toBe('Get Code');
   });
 });
@@ -112,7 +106,7 @@ describe('registering', () => {
     await openRegister();
     fill(fields);
     await tap('register-submit');
-    expect(toasts.texts).toEqual([toast]);
+    expect(toasts).toEqual([toast]);
     expect(server.sentTo(REGISTER)).toHaveLength(0);
   });
 
@@ -150,7 +144,7 @@ describe('registering', () => {
     fill({});
     await tap('register-agree');
     await tap('register-submit');
-    expect(toasts.texts).toEqual([toast]);
+    expect(toasts).toEqual([toast]);
     expect(await QXUserDefaults.getBoolValueForKey('isLogin')).toBe(false);
     expect(screen.getByTestId('register-phone').props.value).toBe('13911112222');
   });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { qxEventBus, QXEvents } from '../../../core/models/event_bus/qx_event_bus';
@@ -13,15 +13,15 @@ import { QXString } from '../../../utils/qx_string/qx_string';
 import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
 import { QXToast } from '../../../utils/toast/qx_toast';
 import { QXSecondLevelAppBar } from '../../shared_widgets/appbar/qx_second_level_app_bar';
-import { useCountdown } from '../../shared_widgets/button/use_countdown';
 import { useSingleFlight } from '../../shared_widgets/button/use_single_flight';
 import { AssetImage } from '../../shared_widgets/image_view/asset_image';
 import { QXImageView } from '../../shared_widgets/image_view/qx_image_view';
 import { Text } from '../../shared_widgets/qx_text';
-import { AccountField, ACCENT, CodeRow, isPasswordLengthOk } from './account_form';
+import { ACCENT, CodePasswordRows } from './account_form';
 import { textForm, readRegisterAnswer } from './login_answer';
 import { accountPageStyles } from './qx_login_view';
-import { codeWasSent, isMobileRegistered, requestVerificationCode } from './verification_code';
+import { checkCodePasswordForm, useAlive, useCodePasswordForm, useCodeRequest } from './use_code_request';
+import { isMobileRegistered } from './verification_code';
 
 export function QXRegisterView() {
   const s = useS();
@@ -42,47 +42,20 @@ export function QXRegisterContentView() {
   const s = useS();
   /** The picture's address; null until its request has ended one way or the other. */
   const [registerPic, setRegisterPic] = useState<string | null>(null);
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirm, setConfirm] = useState('');
+  const form = useCodePasswordForm();
   const [isAgree, setIsAgree] = useState(false);
-  const countdown = useCountdown();
-  const codeFlight = useSingleFlight();
+  const { countdown, getCode } = useCodeRequest(s, 'register', (answer) => (isMobileRegistered(answer) ? s.mobile_registered : s.unsucc));
   const registerFlight = useSingleFlight();
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     // A picture that cannot be had leaves its place empty; the form shows all the same.
     loadRegisterPic()
       .catch(() => null)
       .then((pic) => {
         if (alive.current) setRegisterPic(pic ?? '');
       });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const onGetCode = () => {
-    const mobile = phone.trim();
-    if (!QXString.validateMobile(mobile)) {
-      QXToast.show(s.input_cell_phone);
-      return;
-    }
-    if (countdown.running) return;
-    codeFlight.run(async () => {
-      const answer = await requestVerificationCode('register', mobile);
-      if (!alive.current) return;
-      if (codeWasSent(answer)) {
-        QXToast.show(s.code_sent);
-        countdown.start();
-      } else {
-        QXToast.show(isMobileRegistered(answer) ? s.mobile_registered : s.unsucc);
-      }
-    });
-  };
+  }, [alive]);
 
   const registerNetWork = async (mobile: string, smsCode: string, pwd: string) => {
     const answer = await QXHttpRequest.request('api/Token/Register', {
@@ -119,15 +92,10 @@ export function QXRegisterContentView() {
 
   const onRegister = () => {
     QXKeyBoard.closeKeyboard();
-    const mobile = phone.trim();
-    const smsCode = code.trim();
-    const pwd = password.trim();
-    if (!QXString.validateMobile(mobile)) return QXToast.show(s.input_cell_phone);
-    if (smsCode === '') return QXToast.show(s.please_ver_code);
-    if (!isPasswordLengthOk(pwd)) return QXToast.show(s.pwd620);
-    if (pwd !== confirm.trim()) return QXToast.show(s.two_pwd_no_match);
+    const checked = checkCodePasswordForm(s, form);
+    if (!checked.ok) return QXToast.show(checked.refusal);
     if (!isAgree) return QXToast.show(s.please_read_user_agree);
-    registerFlight.run(() => registerNetWork(mobile, smsCode, pwd));
+    registerFlight.run(() => registerNetWork(checked.mobile, checked.smsCode, checked.pwd));
   };
 
   if (registerPic === null) return <View style={styles.page} testID="register-loading" />;
@@ -141,13 +109,7 @@ export function QXRegisterContentView() {
         <Text style={accountPageStyles.desc}>{s.register_desc}</Text>
         <QXImageView url={registerPic} width="100%" hideWhenEmpty testID="register-pic" />
         <View style={styles.gap10} />
-        <AccountField hint={s.please_you_phone_number} value={phone} onChangeText={setPhone} keyboardType="phone" testID="register-phone" />
-        <View style={styles.gap10} />
-        <CodeRow hint={s.ver_code} value={code} onChangeText={setCode} countdown={countdown} onGetCode={onGetCode} />
-        <View style={styles.gap10} />
-        <AccountField hint={s.pwd620} value={password} onChangeText={setPassword} obscure testID="register-password" />
-        <View style={styles.gap10} />
-        <AccountField hint={s.confirm_pwd} value={confirm} onChangeText={setConfirm} obscure testID="register-confirm" />
+        <CodePasswordRows form={form} countdown={countdown} onGetCode={() => getCode(form.phone)} idPrefix="register" />
         <View style={styles.agree}>
           <Pressable
             testID="register-agree"

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { envelope, installFakeFetch, type FakeFetch } from '../../../../test/fake_fetch';
+import { envelope, type FakeFetch } from '../../../../test/fake_fetch';
+import { endPageTest, startPageTest } from '../../../../test/page_test';
 import { renderScreen, stackRouteNames, topRoute } from '../../../../test/render_screen';
 import { storedSettings } from '../../../../test/settings';
 import { setAppLocale } from '../../../generated/locale_provider';
-import { QXToast } from '../../../utils/toast/qx_toast';
 import { QXSearchView } from './qx_search_view';
 
 const CONTENT = 'api/Vezeriing/GetRegularPurchaseProducts';
@@ -20,7 +20,6 @@ const content = {
 
 let server: FakeFetch;
 let toasts: string[];
-let unToast: () => void;
 
 function openSearch() {
   return renderScreen(QXSearchView, { name: '/search_view_route', below: 'tabbar', screens: [RESULTS, '/goods_details_route'] });
@@ -38,18 +37,12 @@ const words = (section: string) =>
     .getAllByTestId(/_word_\d+$/)
     .map((chip) => within(chip).queryByText(/.*/)?.props.children as string);
 
-beforeEach(() => {
-  setAppLocale('en');
-  server = installFakeFetch();
-  toasts = [];
-  unToast = QXToast.subscribe((m) => {
-    if (m) toasts.push(m.text);
-  });
+beforeEach(async () => {
+  ({ server, toasts } = await startPageTest(null));
 });
 
 afterEach(() => {
-  unToast();
-  server.restore();
+  endPageTest();
   jest.restoreAllMocks();
 });
 

@@ -57,27 +57,24 @@ export interface GoodsPictureAreaProps {
 export function GoodsPictureArea({ model, width, newFlagWidth }: GoodsPictureAreaProps) {
   const discount = discountBadgeName(model);
   return (
-    <Pressable testID="goods-picture" accessibilityRole="imagebutton" onPress={() => openGoodsDetails(model)}>
-      <View style={{ width }}>
-        <QXImageView url={model.Pic} width={width} testID="goods-pic" />
-        <View style={[styles.badges, { width }]} testID="goods-badges">
-          {goodsBadgeNames(model).map((name) => (
-            <View key={name} style={styles.badge}>
-              <AssetImage name={name} width={20} height={20} testID={`badge:${name}`} />
-            </View>
-          ))}
-        </View>
-        {model.NewFlag === '1' ? (
-          <View style={styles.newFlag} testID="goods-new-flag">
-            <AssetImage name="img_newpro" width={newFlagWidth} />
-          </View>
-        ) : null}
-        {discount !== '' ? (
-          <View style={styles.discount} testID={`discount:${discount}`}>
-            <AssetImage name={discount} width={27} />
-          </View>
-        ) : null}
+    // Every goods cell draws one of these, so it is kept to as few views as it takes.
+    <Pressable testID="goods-picture" accessibilityRole="imagebutton" onPress={() => openGoodsDetails(model)} style={{ width }}>
+      <QXImageView url={model.Pic} width={width} testID="goods-pic" />
+      <View style={[styles.badges, { width }]} testID="goods-badges">
+        {goodsBadgeNames(model).map((name) => (
+          <AssetImage key={name} name={name} width={20} height={20} style={styles.badge} testID={`badge:${name}`} />
+        ))}
       </View>
+      {model.NewFlag === '1' ? (
+        <View style={styles.newFlag} testID="goods-new-flag">
+          <AssetImage name="img_newpro" width={newFlagWidth} />
+        </View>
+      ) : null}
+      {discount !== '' ? (
+        <View style={styles.discount} testID={`discount:${discount}`}>
+          <AssetImage name={discount} width={27} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -91,7 +88,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
   },
-  badge: { width: 20, height: 20, marginRight: 1 },
+  badge: { marginRight: 1 },
   newFlag: { position: 'absolute', left: 3, top: 5 },
   discount: { position: 'absolute', right: 0, bottom: 5 },
 });

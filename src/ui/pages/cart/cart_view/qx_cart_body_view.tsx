@@ -13,11 +13,12 @@ import { QXUserDefaults } from '../../../../utils/save_local_data/qx_user_defaul
 import { QXSizeFit } from '../../../../utils/screen_size/qx_size_fit';
 import { QXToast } from '../../../../utils/toast/qx_toast';
 import { QXGridViewGoodsCell } from '../../../shared_widgets/goods_view/qx_grid_view_goods_cell';
+import { QXSwipeGroup } from '../../../shared_widgets/list/qx_swipe_group';
 import { QXSectionHeaderTitle } from '../../../shared_widgets/qx_header_title';
 import { QXLineView } from '../../../shared_widgets/qx_line_view';
 import { QXCartBottomBar } from './qx_cart_bottom_bar';
 import { QXCartContinueShoppingView } from './qx_cart_continue_shopping_view';
-import { QXCartLine, QXSwipeGroup } from './qx_cart_line';
+import { QXCartLine } from './qx_cart_line';
 import {
   changeAllSelectedNetWork,
   changeCartNumNetWork,

@@ -7,33 +7,12 @@ import { QXSwipeable, type QXSwipeableHandle } from '../../../../platform/swipea
 import { px } from '../../../../utils/screen_size/qx_size_fit';
 import { AssetImage } from '../../../shared_widgets/image_view/asset_image';
 import { QXImageView } from '../../../shared_widgets/image_view/qx_image_view';
+import type { QXSwipeGroup } from '../../../shared_widgets/list/qx_swipe_group';
 import { Text } from '../../../shared_widgets/qx_text';
 import { cartPriceStyle } from './qx_cart_price';
 
 export const CART_LINE_HEIGHT = 120;
 const ACCENT = '#0EAC87';
-
-/** The cart's swipe group: opening one line's action closes the line that was open. */
-export class QXSwipeGroup {
-  private open: QXSwipeableHandle | null = null;
-
-  opened(row: QXSwipeableHandle): void {
-    if (this.open && this.open !== row) this.open.close();
-    this.open = row;
-  }
-
-  closed(row: QXSwipeableHandle): void {
-    if (this.open === row) this.open = null;
-  }
-
-  /** Closes the open line; true when one was open. */
-  closeOpen(): boolean {
-    const open = this.open;
-    this.open = null;
-    open?.close();
-    return open !== null;
-  }
-}
 
 export interface QXCartLineProps {
   line: QXCartModel;

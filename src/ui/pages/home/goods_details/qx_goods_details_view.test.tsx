@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { envelope, installFakeFetch, type FakeFetch } from '../../../../../test/fake_fetch';
+import { envelope, type FakeFetch } from '../../../../../test/fake_fetch';
+import { endPageTest, startPageTest } from '../../../../../test/page_test';
 import { renderScreen, stackRouteNames, topRoute } from '../../../../../test/render_screen';
 import { storedSettings } from '../../../../../test/settings';
 import { qxHomeProvider } from '../../../../core/Provider_model/qx_home_provider';
@@ -8,8 +9,7 @@ import { navigationRef } from '../../../../core/router/navigation_ref';
 import { setAppLocale } from '../../../../generated/locale_provider';
 import { fakeVideoPlayers } from '../../../../platform/video_player_fake';
 import { QXUserDefaults } from '../../../../utils/save_local_data/qx_user_defaults';
-import { QXToast } from '../../../../utils/toast/qx_toast';
-import { detailsData } from './goods_details_fixture.test_support';
+import { detailsData } from '../../../../core/models/home/goods_details_fixture.test_support';
 import { QXGoodsDetailsView } from './qx_goods_details_view';
 
 const DETAILS = 'api/Product/GetDetailByProID';
@@ -19,21 +19,14 @@ const ROUTE = '/goods_details_route';
 
 let server: FakeFetch;
 let toasts: string[];
-let unToast: () => void;
 
-beforeEach(() => {
-  setAppLocale('en');
-  server = installFakeFetch();
-  toasts = [];
-  unToast = QXToast.subscribe((m) => {
-    if (m) toasts.push(m.text);
-  });
+beforeEach(async () => {
+  ({ server, toasts } = await startPageTest(null));
   fakeVideoPlayers.splice(0);
 });
 
 afterEach(() => {
-  unToast();
-  server.restore();
+  endPageTest();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

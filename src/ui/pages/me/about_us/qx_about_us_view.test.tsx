@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { envelope, installFakeFetch, type FakeFetch } from '../../../../../test/fake_fetch';
+import { envelope, type FakeFetch } from '../../../../../test/fake_fetch';
+import { endPageTest, startPageTest } from '../../../../../test/page_test';
 import { renderScreen, topRoute } from '../../../../../test/render_screen';
-import { storedSettings } from '../../../../../test/settings';
 import { qxMeProvider } from '../../../../core/Provider_model/qx_me_provider';
 import { setAppLocale } from '../../../../generated/locale_provider';
 import { setAppVersionSource } from '../../../../platform/app_version';
@@ -34,13 +34,11 @@ const scrollTo = (y: number) =>
   fireEvent.scroll(screen.getByTestId('about_us_sections'), { nativeEvent: { contentOffset: { x: 0, y } } });
 
 beforeEach(async () => {
-  setAppLocale('en');
-  await storedSettings({ language: 'en' });
+  ({ server } = await startPageTest({ language: 'en' }));
   setAppVersionSource(() => '2.3.4');
-  server = installFakeFetch();
 });
 afterEach(() => {
-  server.restore();
+  endPageTest();
   setAppVersionSource(null);
 });
 

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { recordToasts, settle, tap, type } from '../../../../../test/account_pages';
-import { envelope, installFakeFetch, type FakeFetch } from '../../../../../test/fake_fetch';
+import { settle, tap, type } from '../../../../../test/account_pages';
+import { envelope, type FakeFetch } from '../../../../../test/fake_fetch';
+import { endPageTest, startPageTest } from '../../../../../test/page_test';
 import { renderScreen, stackRouteNames, topRoute } from '../../../../../test/render_screen';
-import { storedSettings } from '../../../../../test/settings';
 import { qxEventBus, QXEvents } from '../../../../core/models/event_bus/qx_event_bus';
 import { FaPiaoModel } from '../../../../core/models/me/q_x_fa_piao_list_model';
 import { qxMeProvider } from '../../../../core/Provider_model/qx_me_provider';
-import { setAppLocale } from '../../../../generated/locale_provider';
 import { QXFaPiaoSucceedView } from './qx_fa_piao_succeed_view';
 import { QXFaPiaoView } from './qx_fa_piao_view';
 
@@ -25,20 +24,15 @@ const TITLES = {
 };
 
 let server: FakeFetch;
-let toasts: ReturnType<typeof recordToasts>;
+let toasts: string[];
 
 beforeEach(async () => {
-  setAppLocale('en');
-  await storedSettings({ language: 'en', isLogin: true, userToKen: 'tok' });
-  server = installFakeFetch().on(LIST, TITLES).on(REQUEST, envelope(true)).on(DELETE, envelope(true));
-  toasts = recordToasts();
+  ({ server, toasts } = await startPageTest());
+  server.on(LIST, TITLES).on(REQUEST, envelope(true)).on(DELETE, envelope(true));
   qxMeProvider.resetInvoiceTitles();
 });
 
-afterEach(() => {
-  toasts.stop();
-  server.restore();
-});
+afterEach(endPageTest);
 
 async function open(orderId = '1001') {
   const view = renderScreen(QXFaPiaoView, { name: '/fapiao_shenqing_view_route', arg: orderId, below: 'history', screens: [SUCCEED] });
@@ -101,7 +95,7 @@ describe('the invoice request', () => {
     type(`fapiao-${kind}-title`, head);
     if (kind === 'company') type('fapiao-tax-code', tax);
     await tap(`fapiao-${kind}-submit`);
-    expect(toasts.texts).toEqual([message]);
+    expect(toasts).toEqual([message]);
     expect(server.sentTo(REQUEST)).toHaveLength(0);
   });
 
@@ -124,7 +118,7 @@ describe('the invoice request', () => {
     type('fapiao-company-title', 'Green Basket Ltd.');
     type('fapiao-tax-code', '91320000XY77');
     await tap('fapiao-company-submit');
-    expect(toasts.texts).toEqual([message]);
+    expect(toasts).toEqual([message]);
     expect(screen.getByTestId('fapiao-company-title').props.value).toBe('Green Basket Ltd.');
     expect(stackRouteNames()).toEqual(['history', '/fapiao_shenqing_view_route']);
   });

@@ -16,8 +16,8 @@ import { QXSubmitBtn } from '../../../shared_widgets/button/qx_submit_btn';
 import { useSingleFlight } from '../../../shared_widgets/button/use_single_flight';
 import { AssetImage } from '../../../shared_widgets/image_view/asset_image';
 import { QXLineView } from '../../../shared_widgets/qx_line_view';
+import { QXBoxField } from '../../../shared_widgets/qx_box_field';
 import { Text } from '../../../shared_widgets/qx_text';
-import { QXTextFiledNor } from '../../../shared_widgets/qx_text_filed_nor';
 import {
   companyFormProblem,
   invoiceRefusalText,
@@ -252,25 +252,7 @@ function TypeChoice({ chosen, title, onPress, testID }: { chosen: boolean; title
 function FaPiaoField({ hint, value, onChangeText, testID }: { hint: string; value: string; onChangeText(text: string): void; testID: string }) {
   return (
     <View style={styles.field}>
-      <QXTextFiledNor
-        fontSize={14}
-        marginLeft={0}
-        marginRight={0}
-        paddingTop={0}
-        radius={4}
-        borderColor="#DDDDDD"
-        hint={hint}
-        hintPaddingLeft={8}
-        height={32}
-        keyboardType="text"
-        value={value}
-        onChangeText={onChangeText}
-        enabled
-        obscureText={false}
-        autofocus={false}
-        textInputAction="done"
-        testID={testID}
-      />
+      <QXBoxField hint={hint} value={value} onChangeText={onChangeText} testID={testID} height={32} hintPaddingLeft={8} borderColor="#DDDDDD" />
     </View>
   );
 }

@@ -1,13 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { recordToasts, settle, tap, type } from '../../../../../test/account_pages';
-import { envelope, installFakeFetch, type FakeFetch } from '../../../../../test/fake_fetch';
+import { settle, tap, type } from '../../../../../test/account_pages';
+import { envelope, type FakeFetch } from '../../../../../test/fake_fetch';
+import { endPageTest, startPageTest } from '../../../../../test/page_test';
 import { renderScreen, stackRouteNames } from '../../../../../test/render_screen';
-import { storedSettings } from '../../../../../test/settings';
-import { qxEventBus } from '../../../../core/models/event_bus/qx_event_bus';
 import { QXHistoryOrderModel } from '../../../../core/models/me/q_x_history_order_model';
 import { navigationRef } from '../../../../core/router/navigation_ref';
-import { setAppLocale } from '../../../../generated/locale_provider';
 import { loadingOverlay } from '../../../../utils/qx_string/loading_overlay';
 import { QXLookFaPiaoView } from './qx_look_fa_piao_view';
 
@@ -24,26 +22,16 @@ const order = (over: Partial<QXHistoryOrderModel> = {}): QXHistoryOrderModel => 
 });
 
 let server: FakeFetch;
-let toasts: ReturnType<typeof recordToasts>;
+let toasts: string[];
 let events: string[];
-let stopEvents: () => void;
 
 beforeEach(async () => {
-  setAppLocale('en');
-  await storedSettings({ language: 'en', isLogin: true, userToKen: 'tok' });
-  server = installFakeFetch().on(SEND, envelope(null, '200', false));
-  toasts = recordToasts();
-  events = [];
-  const subscription = qxEventBus.on((event) => events.push(event));
-  stopEvents = () => subscription.cancel();
+  ({ server, toasts, events } = await startPageTest());
+  server.on(SEND, envelope(null, '200', false));
   loadingOverlay.resetForTests();
 });
 
-afterEach(() => {
-  stopEvents();
-  toasts.stop();
-  server.restore();
-});
+afterEach(endPageTest);
 
 async function open(model = order()) {
   renderScreen(QXLookFaPiaoView, { name: '/look_fapiao_view_route', arg: model, below: 'history' });
@@ -99,7 +87,7 @@ describe('sending it by e-mail', () => {
       ],
     ]);
     expect(events).toEqual(['refreshHistoryOrderView']);
-    expect(toasts.texts).toEqual(['Action Completed']);
+    expect(toasts).toEqual(['Action Completed']);
     await waitFor(() => expect(stackRouteNames()).toEqual(['history']), { timeout: 6000 });
   });
 
@@ -113,7 +101,7 @@ describe('sending it by e-mail', () => {
     server.on(SEND, answer);
     await open();
     await sendTo('shopper@example.com');
-    expect(toasts.texts).toEqual(shown);
+    expect(toasts).toEqual(shown);
     expect(events).toEqual([]);
     expect(screen.getByTestId('email-dialog')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['history', '/look_fapiao_view_route']);
@@ -125,7 +113,7 @@ describe('sending it by e-mail', () => {
     await tap('email-dialog-confirm');
     type('email-dialog-field', 'shopper@');
     await tap('email-dialog-confirm');
-    expect(toasts.texts).toEqual(['Enter your Email', 'Enter your Email', 'Enter your Email']);
+    expect(toasts).toEqual(['Enter your Email', 'Enter your Email', 'Enter your Email']);
     expect(server.sentTo(SEND)).toHaveLength(0);
   });
 

@@ -1,10 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { recordToasts, tap, type } from '../../../../../test/account_pages';
-import { envelope, installFakeFetch, type FakeFetch } from '../../../../../test/fake_fetch';
+import { tap, type } from '../../../../../test/account_pages';
+import { envelope, type FakeFetch } from '../../../../../test/fake_fetch';
+import { endPageTest, startPageTest } from '../../../../../test/page_test';
 import { renderScreen, stackRouteNames } from '../../../../../test/render_screen';
-import { storedSettings } from '../../../../../test/settings';
-import { setAppLocale } from '../../../../generated/locale_provider';
 import { QXString } from '../../../../utils/qx_string/qx_string';
 import { QXChangeEmailView } from './qx_change_email_view';
 import { QXForgotPwdView } from './qx_forgot_pwd_view';
@@ -12,18 +11,12 @@ import { QXPhoneChangeView } from './qx_phone_change_view';
 
 const CODE = 'api/Token/GetVerificationCode';
 let server: FakeFetch;
-let toasts: ReturnType<typeof recordToasts>;
+let toasts: string[];
 
 beforeEach(async () => {
-  setAppLocale('en');
-  await storedSettings({ language: 'en', isLogin: true, userToKen: 'tok' });
-  server = installFakeFetch();
-  toasts = recordToasts();
+  ({ server, toasts } = await startPageTest());
 });
-afterEach(() => {
-  toasts.stop();
-  server.restore();
-});
+afterEach(endPageTest);
 
 describe('password recovery and change', () => {
   const RETRIEVE = 'api/Token/RetrievePassword';
@@ -51,7 +44,7 @@ describe('password recovery and change', () => {
     type('pwd-phone', '13800138000');
     await tap('code-button');
     expect(server.sentTo(CODE)[0].params.CodeType).toBe('retrieve');
-    expect(toasts.texts).toEqual(['No such user']);
+    expect(toasts).toEqual(['No such user']);
     expect(screen.getByTestId('code-button').props.accessibilityLabel).toBe('Get Code');
   });
 
@@ -67,7 +60,7 @@ describe('password recovery and change', () => {
       ['VerificationCode', '123456'],
       ['NewPassword', QXString.md5String('newpass1')],
     ]);
-    expect(toasts.texts).toEqual(['Successful modification']);
+    expect(toasts).toEqual(['Successful modification']);
     expect(stackRouteNames()).toEqual(['/user_info_view_route', '/forgot_pwd_view_route']);
     await tap('pwd-submit');
     expect(server.sentTo(RETRIEVE)).toHaveLength(1);
@@ -84,7 +77,7 @@ describe('password recovery and change', () => {
     open('1');
     fill();
     await tap('pwd-submit');
-    expect(toasts.texts).toEqual([toast]);
+    expect(toasts).toEqual([toast]);
     expect(stackRouteNames()).toEqual(['/user_info_view_route', '/forgot_pwd_view_route']);
   });
 });
@@ -101,7 +94,7 @@ describe('mobile number change', () => {
     type('phone-new', '13800138000');
     await tap('code-button');
     expect(server.sentTo(CODE)[0].params.CodeType).toBe('remobile');
-    expect(toasts.texts).toEqual(['This mobile phone number has been registered']);
+    expect(toasts).toEqual(['This mobile phone number has been registered']);
   });
 
   it('checks the password length before the number', async () => {
@@ -109,7 +102,7 @@ describe('mobile number change', () => {
     type('phone-password', ' abcde ');
     type('phone-new', '1');
     await tap('phone-submit');
-    expect(toasts.texts).toEqual(['Password(6-20 characters)']);
+    expect(toasts).toEqual(['Password(6-20 characters)']);
   });
 
   it.each([
@@ -131,7 +124,7 @@ describe('mobile number change', () => {
       ['VerificationCode', '123456'],
       ['Password', 'qx123456'],
     ]);
-    expect(toasts.texts).toEqual([toast]);
+    expect(toasts).toEqual([toast]);
   });
 
   it('closes itself and the profile on success; another code shows nothing', async () => {
@@ -141,7 +134,7 @@ describe('mobile number change', () => {
     type('phone-new', '13922223333');
     type('code-field', '123456');
     await tap('phone-submit');
-    expect(toasts.texts).toEqual([]);
+    expect(toasts).toEqual([]);
     expect(stackRouteNames()).toEqual(['tabbar', '/phone_change_view_route']);
   });
 });
@@ -158,7 +151,7 @@ describe('e-mail change', () => {
     type('email-password', password);
     type('email-new', email);
     await tap('email-submit');
-    expect(toasts.texts).toEqual([toast]);
+    expect(toasts).toEqual([toast]);
     expect(server.requests).toHaveLength(0);
   });
 
@@ -178,7 +171,7 @@ describe('e-mail change', () => {
       ['Password', 'qx123456'],
       ['Email', 'new@example.com'],
     ]);
-    expect(toasts.texts).toEqual([toast]);
+    expect(toasts).toEqual([toast]);
     expect(stackRouteNames()).toEqual(['tabbar', '/change_email_view_route']);
   });
 });

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '../../../../generated/locale_provider';
@@ -12,6 +12,7 @@ import { QXSubmitBtn } from '../../../shared_widgets/button/qx_submit_btn';
 import { useSingleFlight } from '../../../shared_widgets/button/use_single_flight';
 import { Text } from '../../../shared_widgets/qx_text';
 import { AccountField, ACCENT, isPasswordLengthOk } from '../account_form';
+import { useAlive } from '../use_code_request';
 import { answerStatus } from './answer_status';
 
 export function QXChangeEmailView() {
@@ -30,14 +31,7 @@ export function QXChangeEmailContentView() {
   const [password, setPassword] = useState('');
   const [email, setEmail] = useState('');
   const flight = useSingleFlight();
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const changeEmailNetWork = async (pwd: string, address: string) => {
     const answer = await QXHttpRequest.request('api/Customer/ChangeEmail', {

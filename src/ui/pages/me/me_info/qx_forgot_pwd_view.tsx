@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { routeArg } from '../../../../core/router/navigation_ref';
@@ -9,13 +9,12 @@ import { answerCode, isSuccess, QXHttpRequest } from '../../../../utils/network/
 import { QXString } from '../../../../utils/qx_string/qx_string';
 import { QXToast } from '../../../../utils/toast/qx_toast';
 import { QXSecondLevelAppBar } from '../../../shared_widgets/appbar/qx_second_level_app_bar';
-import { useCountdown } from '../../../shared_widgets/button/use_countdown';
 import { useSingleFlight } from '../../../shared_widgets/button/use_single_flight';
 import { Text } from '../../../shared_widgets/qx_text';
-import { AccountField, CodeRow, isPasswordLengthOk } from '../account_form';
+import { CodePasswordRows } from '../account_form';
 import { accountPageStyles } from '../qx_login_view';
 import { messageText } from '../me_load';
-import { codeWasSent, requestVerificationCode } from '../verification_code';
+import { checkCodePasswordForm, useAlive, useCodePasswordForm, useCodeRequest } from '../use_code_request';
 
 /** How long the success toast stays before the page closes itself. */
 export const CLOSE_DELAY_MS = 2000;
@@ -37,43 +36,19 @@ export function QXForgotPwdView() {
 export function QXForgotPwdContentView() {
   const s = useS();
   const navigation = useNavigation();
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirm, setConfirm] = useState('');
-  const countdown = useCountdown();
-  const codeFlight = useSingleFlight();
+  const form = useCodePasswordForm();
+  // A refusal without words of its own is told as unsuccessful, never as an empty toast.
+  const { countdown, getCode } = useCodeRequest(s, 'retrieve', (answer) => messageText(answer) || s.unsucc);
   const submitFlight = useSingleFlight();
-  const alive = useRef(true);
+  const alive = useAlive();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       if (closeTimer.current) clearTimeout(closeTimer.current);
-    };
-  }, []);
-
-  const onGetCode = () => {
-    const mobile = phone.trim();
-    if (!QXString.validateMobile(mobile)) {
-      QXToast.show(s.input_cell_phone);
-      return;
-    }
-    if (countdown.running) return;
-    codeFlight.run(async () => {
-      const answer = await requestVerificationCode('retrieve', mobile);
-      if (!alive.current) return;
-      if (codeWasSent(answer)) {
-        QXToast.show(s.code_sent);
-        countdown.start();
-      } else {
-        // A refusal without words of its own is told as unsuccessful, never as an empty toast.
-        QXToast.show(messageText(answer) || s.unsucc);
-      }
-    });
-  };
+    },
+    [],
+  );
 
   const retrievePasswordNetWork = async (mobile: string, smsCode: string, pwd: string) => {
     const answer = await QXHttpRequest.request('api/Token/RetrievePassword', {
@@ -100,27 +75,16 @@ export function QXForgotPwdContentView() {
 
   const onSubmit = () => {
     QXKeyBoard.closeKeyboard();
-    const mobile = phone.trim();
-    const smsCode = code.trim();
-    const pwd = password.trim();
-    if (!QXString.validateMobile(mobile)) return QXToast.show(s.input_cell_phone);
-    if (smsCode === '') return QXToast.show(s.please_ver_code);
-    if (!isPasswordLengthOk(pwd)) return QXToast.show(s.pwd620);
-    if (pwd !== confirm.trim()) return QXToast.show(s.two_pwd_no_match);
-    submitFlight.run(() => retrievePasswordNetWork(mobile, smsCode, pwd));
+    const checked = checkCodePasswordForm(s, form);
+    if (!checked.ok) return QXToast.show(checked.refusal);
+    submitFlight.run(() => retrievePasswordNetWork(checked.mobile, checked.smsCode, checked.pwd));
   };
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="forgot-pwd-content">
       <Pressable accessible={false} onPress={() => QXKeyBoard.closeKeyboard()}>
         <View style={styles.gap20} />
-        <AccountField hint={s.please_you_phone_number} value={phone} onChangeText={setPhone} keyboardType="phone" testID="pwd-phone" />
-        <View style={styles.gap10} />
-        <CodeRow hint={s.ver_code} value={code} onChangeText={setCode} countdown={countdown} onGetCode={onGetCode} />
-        <View style={styles.gap10} />
-        <AccountField hint={s.pwd620} value={password} onChangeText={setPassword} obscure testID="pwd-password" />
-        <View style={styles.gap10} />
-        <AccountField hint={s.confirm_pwd} value={confirm} onChangeText={setConfirm} obscure testID="pwd-confirm" />
+        <CodePasswordRows form={form} countdown={countdown} onGetCode={() => getCode(form.phone)} idPrefix="pwd" />
         <View style={styles.gap30} />
         <Pressable testID="pwd-submit" accessibilityRole="button" style={accountPageStyles.button} onPress={onSubmit}>
           <Text style={accountPageStyles.buttonText}>{s.submit.toUpperCase()}</Text>

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '../../../../generated/locale_provider';
@@ -9,10 +9,10 @@ import { QXString } from '../../../../utils/qx_string/qx_string';
 import { QXToast } from '../../../../utils/toast/qx_toast';
 import { QXSecondLevelAppBar } from '../../../shared_widgets/appbar/qx_second_level_app_bar';
 import { QXSubmitBtn } from '../../../shared_widgets/button/qx_submit_btn';
-import { useCountdown } from '../../../shared_widgets/button/use_countdown';
 import { useSingleFlight } from '../../../shared_widgets/button/use_single_flight';
 import { AccountField, ACCENT, CodeRow, isPasswordLengthOk } from '../account_form';
-import { codeWasSent, isMobileRegistered, requestVerificationCode } from '../verification_code';
+import { useAlive, useCodeRequest } from '../use_code_request';
+import { isMobileRegistered } from '../verification_code';
 import { answerStatus } from './answer_status';
 
 export function QXPhoneChangeView() {
@@ -31,36 +31,9 @@ export function QXPhoneChangeContentView() {
   const [password, setPassword] = useState('');
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const countdown = useCountdown();
-  const codeFlight = useSingleFlight();
+  const { countdown, getCode } = useCodeRequest(s, 'remobile', (answer) => (isMobileRegistered(answer) ? s.mobile_registered : s.unsucc));
   const submitFlight = useSingleFlight();
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const onGetCode = () => {
-    const mobile = phone.trim();
-    if (!QXString.validateMobile(mobile)) {
-      QXToast.show(s.input_cell_phone);
-      return;
-    }
-    if (countdown.running) return;
-    codeFlight.run(async () => {
-      const answer = await requestVerificationCode('remobile', mobile);
-      if (!alive.current) return;
-      if (codeWasSent(answer)) {
-        QXToast.show(s.code_sent);
-        countdown.start();
-      } else {
-        QXToast.show(isMobileRegistered(answer) ? s.mobile_registered : s.unsucc);
-      }
-    });
-  };
+  const alive = useAlive();
 
   const changeMobileNetWork = async (mobile: string, smsCode: string, pwd: string) => {
     const answer = await QXHttpRequest.request('api/Customer/ChangeMobile', {
@@ -100,7 +73,7 @@ export function QXPhoneChangeContentView() {
       <View style={styles.gap10} />
       <AccountField hint={s.please_you_phone_number} value={phone} onChangeText={setPhone} keyboardType="phone" testID="phone-new" />
       <View style={styles.gap10} />
-      <CodeRow hint={s.ver_code} value={code} onChangeText={setCode} countdown={countdown} onGetCode={onGetCode} />
+      <CodeRow hint={s.ver_code} value={code} onChangeText={setCode} countdown={countdown} onGetCode={() => getCode(phone)} />
       <View style={styles.gap20} />
       <Pressable testID="phone-submit" accessibilityRole="button" accessibilityLabel={s.submit} onPress={onSubmit}>
         <QXSubmitBtn title={s.submit} horizontalMargin={8} color={ACCENT} />

@@ -1,10 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { recordToasts, settle, tap, type } from '../../../../../test/account_pages';
-import { envelope, installFakeFetch, type FakeFetch } from '../../../../../test/fake_fetch';
+import { settle, tap, type } from '../../../../../test/account_pages';
+import { envelope, type FakeFetch } from '../../../../../test/fake_fetch';
+import { endPageTest, startPageTest } from '../../../../../test/page_test';
 import { renderScreen, stackRouteNames, topRoute } from '../../../../../test/render_screen';
-import { storedSettings } from '../../../../../test/settings';
-import { setAppLocale } from '../../../../generated/locale_provider';
 import { QXUserInfoView } from './qx_user_info_view';
 
 const CONFIG = 'api/AppService/GetIosConfigInfo';
@@ -20,7 +19,7 @@ const countries = [
 ];
 
 let server: FakeFetch;
-let toasts: ReturnType<typeof recordToasts>;
+let toasts: string[];
 
 async function open(info: object) {
   server.on(INFO, info);
@@ -33,16 +32,10 @@ async function open(info: object) {
 }
 
 beforeEach(async () => {
-  setAppLocale('en');
-  await storedSettings({ language: 'en', isLogin: true, userToKen: 'tok' });
-  server = installFakeFetch();
+  ({ server, toasts } = await startPageTest());
   server.on(CONFIG, config).on(COUNTRIES, countries);
-  toasts = recordToasts();
 });
-afterEach(() => {
-  toasts.stop();
-  server.restore();
-});
+afterEach(endPageTest);
 
 it('keeps review mode when the configuration is refused: the name and mobile rows only', async () => {
   server.on(CONFIG, envelope(null, '-1'));
@@ -88,7 +81,7 @@ it.each([
 it('fills every unset field with its picker and sends them in order; the dialog then closes the page', async () => {
   await open({ ...base, EmailAddress: '', DateOfBirth: '', Nationality: 0, HouseholdSize: 0 });
   await tap('user-info-submit');
-  expect(toasts.texts).toEqual(['Enter your Email']);
+  expect(toasts).toEqual(['Enter your Email']);
 
   type('user-info-email-field', ' me@example.com ');
   await tap('user-info-birthday-field');
@@ -121,7 +114,7 @@ it('sends only the household when it alone is unset, and toasts a refusal\'s mes
   await tap('user-info-household-field');
   await tap('household-picker-cancel');
   await tap('user-info-submit');
-  expect(toasts.texts).toEqual(['Household Size']);
+  expect(toasts).toEqual(['Household Size']);
   await tap('user-info-household-field');
   await tap('household-picker-confirm');
   server.on(MODIFY, envelope(null, '-1', 'Not now'));
@@ -130,6 +123,6 @@ it('sends only the household when it alone is unset, and toasts a refusal\'s mes
     ['HouseholdSize', '1'],
     ['languageType', '2'],
   ]);
-  expect(toasts.texts).toEqual(['Household Size', 'Not now']);
+  expect(toasts).toEqual(['Household Size', 'Not now']);
   expect(screen.queryByTestId('user-info-dialog')).toBeNull();
 });

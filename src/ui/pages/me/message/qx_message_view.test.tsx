@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { envelope, installFakeFetch, type FakeFetch, type SentRequest } from '../../../../../test/fake_fetch';
+import { envelope, type FakeFetch, type SentRequest } from '../../../../../test/fake_fetch';
+import { endPageTest, startPageTest } from '../../../../../test/page_test';
 import { renderScreen, topRoute } from '../../../../../test/render_screen';
-import { storedSettings } from '../../../../../test/settings';
 import { setAppLocale } from '../../../../generated/locale_provider';
 import { fakeUrlLauncher, setUrlLauncher } from '../../../../platform/url_launcher';
 import { QXMessageDetailssView } from './qx_message_detailss_view';
@@ -62,11 +62,9 @@ async function open() {
 }
 
 beforeEach(async () => {
-  setAppLocale('en');
-  await storedSettings({ language: 'en', isLogin: true, userToKen: 'tok' });
-  server = installFakeFetch();
+  ({ server } = await startPageTest());
 });
-afterEach(() => server.restore());
+afterEach(endPageTest);
 
 describe('the message centre', () => {
   it('opens on the first page of account messages, with its keys in order', async () => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { envelope, installFakeFetch, type FakeFetch } from '../../../../../test/fake_fetch';
+import { envelope, type FakeFetch } from '../../../../../test/fake_fetch';
+import { settle } from '../../../../../test/account_pages';
+import { endPageTest, startPageTest } from '../../../../../test/page_test';
 import { renderScreen } from '../../../../../test/render_screen';
 import { storedSettings } from '../../../../../test/settings';
 import { appSettings } from '../../../../config/app_settings';
@@ -15,7 +17,6 @@ import { setWeChat } from '../../../../platform/wechat';
 import { fakeWeChat, type FakeWeChat } from '../../../../platform/wechat_fake';
 import { loadingOverlay } from '../../../../utils/qx_string/loading_overlay';
 import { QXUserDefaults } from '../../../../utils/save_local_data/qx_user_defaults';
-import { QXToast } from '../../../../utils/toast/qx_toast';
 import { inviteLinkOf, QXReferFriendView } from './qx_refer_friend_view';
 
 const AD = 'api/Vezeriing/GetAdvertisingSpace';
@@ -28,13 +29,6 @@ let weChat: FakeWeChat;
 let clip: ReturnType<typeof fakeClipboard>;
 let album: FakeAlbumSaver;
 let toasts: string[];
-let unToast: () => void;
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 8; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function open(stored: Record<string, string | boolean> = {}) {
   await storedSettings({ language: 'en', isLogin: true, userToKen: 'tok', InviteCode: 'QX100001', ...stored });
@@ -48,9 +42,8 @@ async function openPoster() {
   await settle();
 }
 
-beforeEach(() => {
-  setAppLocale('en');
-  server = installFakeFetch();
+beforeEach(async () => {
+  ({ server, toasts } = await startPageTest(null));
   server.on(AD, [{ fileName: PICTURE }, { fileName: 'second.png' }]);
   server.on(QR, qr);
   weChat = fakeWeChat();
@@ -60,14 +53,9 @@ beforeEach(() => {
   album = fakeAlbumSaver();
   setAlbumSaver(album);
   setViewCapture(fakeViewCapture('UE5HYnl0ZXM='));
-  toasts = [];
-  unToast = QXToast.subscribe((m) => {
-    if (m) toasts.push(m.text);
-  });
 });
 afterEach(() => {
-  unToast();
-  server.restore();
+  endPageTest();
   setWeChat(null);
   setClipboard(null);
   setAlbumSaver(null);

@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { envelope, installFakeFetch, type FakeFetch } from '../../../../../test/fake_fetch';
+import { envelope, type FakeFetch } from '../../../../../test/fake_fetch';
+import { endPageTest, startPageTest } from '../../../../../test/page_test';
 import { renderScreen } from '../../../../../test/render_screen';
-import { storedSettings } from '../../../../../test/settings';
 import { setAppLocale } from '../../../../generated/locale_provider';
 import { QXCouponView } from './qx_coupon_view';
 
@@ -25,11 +25,9 @@ const voucher = (fields: Record<string, unknown>) => ({ VoucherTitle: '￥10 off
 const ticketColor = (ticket: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(ticket.props.style).backgroundColor;
 
 beforeEach(async () => {
-  setAppLocale('en');
-  await storedSettings({ language: 'en', isLogin: true, userToKen: 'tok' });
-  server = installFakeFetch();
+  ({ server } = await startPageTest());
 });
-afterEach(() => server.restore());
+afterEach(endPageTest);
 
 it('asks for the vouchers once, with no keys of its own, under MY VOUCHERS', async () => {
   server.on(PATH, []);

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { envelope, installFakeFetch, type FakeFetch } from '../../../../../test/fake_fetch';
+import { envelope, type FakeFetch } from '../../../../../test/fake_fetch';
+import { settle } from '../../../../../test/account_pages';
+import { endPageTest, startPageTest } from '../../../../../test/page_test';
 import { renderScreen } from '../../../../../test/render_screen';
-import { storedSettings } from '../../../../../test/settings';
 import { navigationRef, pushNamed } from '../../../../core/router/navigation_ref';
 import { setAppLocale } from '../../../../generated/locale_provider';
 import { QXMeWalletView } from './qx_me_wallet_view';
@@ -11,12 +12,6 @@ import { QXMeWalletView } from './qx_me_wallet_view';
 const INFO = 'api/Customer/GetCustomerInfo';
 const HISTORY = 'api/Customer/GetBalanceDetailed';
 let server: FakeFetch;
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 8; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 const info = (Balance: unknown) => ({ Balance, Amount: 0, LevelBalance: 0 });
 const move = (LogDate: string, CusFundAmount: string) => ({ CusFundCode: 'F1', CusFundAmount, LogDate, AccStatus: 1, OperTypeID: 2 });
@@ -29,11 +24,9 @@ async function open(arg: unknown = 0) {
 const rows = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
 
 beforeEach(async () => {
-  setAppLocale('en');
-  await storedSettings({ language: 'en', isLogin: true, userToKen: 'tok' });
-  server = installFakeFetch();
+  ({ server } = await startPageTest());
 });
-afterEach(() => server.restore());
+afterEach(endPageTest);
 
 it.each([
   [0, 'BALANCE:￥0.00'],

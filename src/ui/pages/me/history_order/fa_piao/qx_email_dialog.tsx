@@ -2,8 +2,8 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '../../../../../generated/locale_provider';
+import { QXBoxField } from '../../../../shared_widgets/qx_box_field';
 import { Text } from '../../../../shared_widgets/qx_text';
-import { QXTextFiledNor } from '../../../../shared_widgets/qx_text_filed_nor';
 
 export interface QXEmailDialogProps {
   visible: boolean;
@@ -22,24 +22,16 @@ export function QXEmailDialog({ visible, email, onChangeEmail, onCancel, onConfi
         <View style={styles.box} testID="email-dialog" accessibilityRole="alert">
           <Text style={styles.title}>{s.please_your_emial.toUpperCase()}</Text>
           <View style={styles.field}>
-            <QXTextFiledNor
-              fontSize={14}
-              marginLeft={0}
-              marginRight={0}
-              paddingTop={0}
-              radius={4}
-              borderColor="#C8C8C8"
+            <QXBoxField
               hint={s.please_your_emial}
-              hintPaddingLeft={8}
-              height={34}
-              keyboardType="email"
               value={email}
               onChangeText={onChangeEmail}
-              enabled
-              obscureText={false}
-              autofocus
-              textInputAction="done"
               testID="email-dialog-field"
+              height={34}
+              hintPaddingLeft={8}
+              borderColor="#C8C8C8"
+              keyboardType="email"
+              autofocus
             />
           </View>
           <View style={styles.line} />

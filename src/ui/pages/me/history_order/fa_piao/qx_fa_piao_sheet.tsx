@@ -8,9 +8,9 @@ import { QXGestureRoot } from '../../../../../platform/gesture_root';
 import { QXSwipeable, type QXSwipeableHandle } from '../../../../../platform/swipeable';
 import { QXSubmitBtn } from '../../../../shared_widgets/button/qx_submit_btn';
 import { AssetImage } from '../../../../shared_widgets/image_view/asset_image';
+import { QXSwipeGroup } from '../../../../shared_widgets/list/qx_swipe_group';
 import { QXLineView } from '../../../../shared_widgets/qx_line_view';
 import { Text } from '../../../../shared_widgets/qx_text';
-import { QXSwipeGroup } from './qx_swipe_group';
 
 export const FA_PIAO_ACCENT = '#0EAC87';
 /** The sheets' headers are the same in both languages. */

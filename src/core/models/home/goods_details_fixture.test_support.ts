@@ -1,4 +1,4 @@
-/** A complete goods details answer for the page's tests; pass overrides for the "info" object. */
+/** A complete goods details answer for the model's and the page's tests; pass overrides for the "info" object. */
 export function detailsInfo(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     ProductID: 1201,

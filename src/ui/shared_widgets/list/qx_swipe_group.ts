@@ -1,4 +1,4 @@
-import type { QXSwipeableHandle } from '../../../../../platform/swipeable';
+import type { QXSwipeableHandle } from '../../../platform/swipeable';
 
 /** The rows of one list that swipe open: opening or tapping one row closes the row that was open. */
 export class QXSwipeGroup {
@@ -13,10 +13,11 @@ export class QXSwipeGroup {
     if (this.open === row) this.open = null;
   }
 
-  /** Closes the open row, if any. */
-  closeOpen(): void {
+  /** Closes the open row, if any; true when one was open. */
+  closeOpen(): boolean {
     const open = this.open;
     this.open = null;
     open?.close();
+    return open !== null;
   }
 }
