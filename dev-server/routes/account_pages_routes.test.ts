@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { httpRequest, standInForFile } from '../test_client';
+import { standInForFile } from '../test_client';
 import { parseList } from '../../src/core/models/json_model';
 import { QXAboutUsListModel } from '../../src/core/models/me/q_x_about_us_list_model';
 import { QXBalanceHistoryModel } from '../../src/core/models/me/q_x_balance_history_model';

@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { md5Hex, SEED_ACCOUNT } from '../accounts';
 import { MAX_TITLES_PER_KIND } from '../invoices';
 import { httpRequest, standInForFile } from '../test_client';
 import { INVOICE_STATUS, type InvoiceOrder } from './address_invoice_routes';
