@@ -232,6 +232,22 @@ const rows: Row[] = [
     keeps: addressKept,
   },
   {
+    page: 'order confirmation, delete an address',
+    path: 'api/Order/DeleteCon',
+    shape: 'object',
+    good: true,
+    others: orderAnswers,
+    open: async () => {
+      await openOrder();
+      await tap('ao-address-card');
+      await tap('ao-address-delete-2');
+      await tap('ao-delete-confirm');
+    },
+    refusal: 'quiet',
+    leave: orderLeave(() => null),
+    keeps: addressKept,
+  },
+  {
     page: 'order confirmation, SUBMIT',
     path: PLACE,
     shape: 'text',

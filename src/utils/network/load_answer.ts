@@ -13,6 +13,19 @@ export function isUnusableAnswer(error: unknown): boolean {
 }
 
 /**
+ * An action's answer: one that is not the service's envelope reads as an envelope without a code
+ * or data, so the page reports it as it reports any refusal. A transport failure still rejects.
+ */
+export async function requestEnvelope(path: string, params: QXParams | undefined): Promise<QXAnswer> {
+  try {
+    return await QXHttpRequest.request(path, { params });
+  } catch (error) {
+    if (error instanceof QXAnswerShapeError) return { Code: '', Message: '', Data: null };
+    throw error;
+  }
+}
+
+/**
  * One page load: the request, then its answer read into the page's models.
  *
  * Null when the service answered but gave nothing usable (a code other than "200", an answer that

@@ -4,8 +4,8 @@ import { QXConfirmOrderCouponModel } from '../../../../core/models/cart/q_x_conf
 import { QXOrderSelectTimeModel } from '../../../../core/models/cart/q_x_order_select_time_model';
 import { QXOrganizationModel } from '../../../../core/models/cart/q_x_organization_model';
 import type { ParamValue } from '../../../../utils/network/form_body';
-import { loadAnswer } from '../../../../utils/network/load_answer';
-import { answerCode, QXAnswerShapeError, QXHttpRequest, type QXAnswer } from '../../../../utils/network/qx_http_request';
+import { loadAnswer, requestEnvelope } from '../../../../utils/network/load_answer';
+import { answerCode } from '../../../../utils/network/qx_http_request';
 
 export type Params = [string, ParamValue][];
 
@@ -94,16 +94,6 @@ function orderIdText(value: unknown): string | null {
   if (typeof value === 'number' && Number.isInteger(value) && value > 0) return String(value);
   if (typeof value === 'string' && /^\d+$/.test(value.trim())) return value.trim();
   return null;
-}
-
-/** The request's answer; one that is not the service's envelope reads as an answer without data. */
-async function requestEnvelope(path: string, params: Params): Promise<QXAnswer> {
-  try {
-    return await QXHttpRequest.request(path, { params });
-  } catch (error) {
-    if (error instanceof QXAnswerShapeError) return { Code: '', Message: '', Data: null };
-    throw error;
-  }
 }
 
 /**

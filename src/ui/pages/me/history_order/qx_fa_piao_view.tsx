@@ -6,7 +6,7 @@ import { emptyFaPiaoModel, QXFaPiaoListModel, type FaPiaoModel } from '../../../
 import { routeArg } from '../../../../core/router/navigation_ref';
 import { useS } from '../../../../generated/locale_provider';
 import { QXKeyBoard } from '../../../../utils/keyboard/qx_keyboard';
-import { loadAnswer } from '../../../../utils/network/load_answer';
+import { loadAnswer, requestEnvelope } from '../../../../utils/network/load_answer';
 import { isSuccess, QXHttpRequest } from '../../../../utils/network/qx_http_request';
 import { measureText } from '../../../../utils/qx_string/text_size';
 import { QXSizeFit } from '../../../../utils/screen_size/qx_size_fit';
@@ -121,7 +121,7 @@ export function QXFaPiaoContentView({ orderId }: { orderId: string }) {
   const addOrUpdateInvoiceNetWork = async (kind: FaPiaoKind) => {
     const params =
       kind === 'company' ? invoiceRequestParams(orderId, companyTitle, taxCode) : invoiceRequestParams(orderId, personTitle, null);
-    const answer = await QXHttpRequest.request('api/Order/AddOrUpdateInvoice', { params });
+    const answer = await requestEnvelope('api/Order/AddOrUpdateInvoice', params);
     if (!alive.current) return;
     if (isSuccess(answer)) {
       flight.hold();
