@@ -1,4 +1,5 @@
 /** Every request of the me tab and the account pages, fed broken answers. */
+import { orderDetailsJson } from '../../src/core/models/me/order_details_fixture.test_support';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setAppVersionSource } from '../../src/platform/app_version';
@@ -52,24 +53,9 @@ const order = (id: number) => ({
   InvoiceStatus: 0,
   ListOrderProducts: [{ ProductID: 70 + id, PicUrl: 'http://pics/a.png', ProductName: 'Kiwi' }],
 });
-const details = {
-  OrdersStatus: '3',
-  LogDate: '2026-05-20 10:30:00',
-  OrdersCode: 'QX1001',
-  PaymentAmount: '30.00',
-  Amount: '19.80',
-  usAccAmount: '0.00',
-  CarryCharge: '15.00',
-  DisCount: '4.80',
-  TrueName: 'Li Wei',
-  Mobile: '13800138000',
-  ProvinceName: 'Shanghai',
-  CityName: 'Shanghai',
-  CityZoneName: 'Xuhui',
-  Address: ' 1 Road',
-  ReceiveDateTime: '2026-05-21 09:00-12:00',
+const details = orderDetailsJson({
   OrderProductList: [{ ProductID: 71, ProductName: 'Kiwi', Price: '9.90', Num: 2, PicUrl: '', IsCanBuy: true }],
-};
+});
 const letter = (id: number) => ({ Id: id, Lettertitel: `Letter ${id}`, CreatedDate: '2024-05-06 10:20:30', LetterContext: `<p>Body ${id}</p>`, HasNoLook: 0, LetterTypeId: 2 });
 
 /** What the shopper typed is still there. */

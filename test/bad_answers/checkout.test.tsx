@@ -1,6 +1,7 @@
 /** Every request of the cart, order confirmation and order result pages, fed broken answers. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { cartLineJson } from '../../src/core/models/cart/cart_line_fixture.test_support';
 import { cartMoneyJson } from '../../src/core/models/cart/cart_money_fixture.test_support';
 import { QXEvents } from '../../src/core/models/event_bus/qx_event_bus';
 import { setWeChat } from '../../src/platform/wechat';
@@ -22,21 +23,7 @@ const PLACE = 'api/order/PlaceOrder';
 const SUCCESS = '/order_pay_success_view_route';
 const FAIL = '/order_fail_view_route';
 
-const line = (id: number) => ({
-  shopCartProductID: id,
-  productID: 500 + id,
-  name: `Goods ${id}`,
-  picUrl: '',
-  ProArea: 'NZ',
-  unitPrice: '10.00',
-  markAmount: '10.00',
-  num: 2,
-  disRate: 0,
-  isThirdDistribution: false,
-  isSelected: true,
-  isCanBuy: true,
-  IsWebPub: true,
-});
+const line = (id: number) => cartLineJson(id);
 const cart = { CartNum: 3, CartTotalAmount: '20.00', ShopcartProEnableSort: [line(1)], ShopcartProDisableSort: [{ ...line(7), isCanBuy: false }] };
 const suggestions = { listForget: [{ ProductID: 901, ProductName: 'Forgotten milk', Price: '5.00', ProArea: 'NZ', isCanBuy: true }], listNew: [] };
 const cartAnswers = { [CART]: cart, [FORGET]: suggestions };

@@ -5,6 +5,7 @@ import { settle } from '../../../../test/account_pages';
 import { endPageTest, startPageTest } from '../../../../test/page_test';
 import { renderScreen, topRoute } from '../../../../test/render_screen';
 import { storedSettings } from '../../../../test/settings';
+import { cartLineJson } from '../../../core/models/cart/cart_line_fixture.test_support';
 import { qxEventBus, QXEvents } from '../../../core/models/event_bus/qx_event_bus';
 import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
 import { QXCartView } from './qx_cart_view';
@@ -16,22 +17,7 @@ const SELECT = 'api/ShoppingCart/ChangeSelected';
 const SELECT_ALL = 'api/ShoppingCart/ChangeAllSelected';
 const DELETE_LOST = 'api/ShoppingCart/DeleteShopCartProducts';
 
-const line = (id: number, over: Record<string, unknown> = {}) => ({
-  shopCartProductID: id,
-  productID: 500 + id,
-  name: `Goods ${id}`,
-  picUrl: '',
-  ProArea: 'NZ',
-  unitPrice: '10.00',
-  markAmount: '10.00',
-  num: 2,
-  disRate: 0,
-  isThirdDistribution: false,
-  isSelected: true,
-  isCanBuy: true,
-  IsWebPub: true,
-  ...over,
-});
+const line = cartLineJson;
 
 const cart = (lines: object[], total = '40.00', lost: object[] = [], count = 4) => ({
   CartNum: count,

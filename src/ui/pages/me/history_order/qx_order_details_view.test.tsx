@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { envelope, installFakeFetch, type FakeFetch } from '../../../../../test/fake_fetch';
 import { renderScreen } from '../../../../../test/render_screen';
 import { storedSettings } from '../../../../../test/settings';
+import { orderDetailsJson } from '../../../../core/models/me/order_details_fixture.test_support';
 import { QXToast } from '../../../../utils/toast/qx_toast';
 import { QXOrderDetailsView } from './qx_order_details_view';
 
@@ -15,25 +16,10 @@ function line(id: number, fields: Record<string, unknown> = {}) {
 }
 
 function details(fields: Record<string, unknown> = {}) {
-  return {
-    OrdersStatus: '3',
-    LogDate: '2026-05-20 10:30:00',
-    OrdersCode: 'QX1001',
-    PaymentAmount: '30.00',
-    Amount: '19.80',
-    usAccAmount: '0.00',
-    CarryCharge: '15.00',
-    DisCount: '4.80',
-    TrueName: 'Li Wei',
-    Mobile: '13800138000',
-    ProvinceName: 'Shanghai',
-    CityName: 'Shanghai',
-    CityZoneName: 'Xuhui',
-    Address: ' 1 Road',
-    ReceiveDateTime: '2026-05-21 09:00-12:00',
+  return orderDetailsJson({
     OrderProductList: [line(1), line(2, { isProm: true }), line(3, { IsCanBuy: false })],
     ...fields,
-  };
+  });
 }
 
 beforeEach(async () => {
