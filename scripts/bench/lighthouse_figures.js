@@ -32,6 +32,8 @@ async function oneRun(lighthouse, chromiumPath, url) {
     await waitForDevTools(port);
     const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
     const { audits, categories } = result.lhr;
+    // An audit Lighthouse could not compute carries its reason instead of a value (NO_LCP, for one).
+    const missing = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time'].filter((id) => typeof audits[id].numericValue !== 'number');
     return {
       // Lighthouse gives no score when a metric is missing (a page without a largest contentful paint).
       score: categories.performance.score === null ? null : Math.round(categories.performance.score * 100),
@@ -39,6 +41,7 @@ async function oneRun(lighthouse, chromiumPath, url) {
       lcpMs: audits['largest-contentful-paint'].numericValue,
       tbtMs: audits['total-blocking-time'].numericValue,
       bytes: audits['total-byte-weight'].numericValue,
+      ...(missing.length > 0 ? { notComputed: Object.fromEntries(missing.map((id) => [id, audits[id].errorMessage ?? 'no value'])) } : {}),
     };
   } finally {
     const exited = new Promise((resolve) => browser.once('exit', resolve));

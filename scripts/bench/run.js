@@ -57,7 +57,12 @@ function median(values) {
 
 function medians(rows) {
   const out = {};
-  for (const key of Object.keys(rows[0] || {})) out[key] = median(rows.map((r) => r[key]));
+  const keys = new Set(rows.flatMap((r) => Object.keys(r)));
+  for (const key of keys) {
+    // Only figures have medians (a Lighthouse run's reasons for a missing figure do not).
+    if (rows.some((r) => r[key] !== undefined && r[key] !== null && typeof r[key] !== 'number')) continue;
+    out[key] = median(rows.map((r) => r[key]));
+  }
   return out;
 }
 
