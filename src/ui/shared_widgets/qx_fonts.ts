@@ -5,13 +5,11 @@ import { loadAsync } from 'expo-font';
 
 import { FONT_BOLD, FONT_REGULAR } from './qx_text';
 
-let loading: Promise<void> | null = null;
-
 /**
- * Starts loading the app's typeface, once; later calls share that load. Texts drawn before it is
- * there wait for it (web) or use the system face until it is. A failed load leaves the system face.
+ * Loads the app's typeface; a face already loaded or loading is not fetched again. Texts drawn
+ * before it is there wait for it (web) or use the system face until it is. A failed load leaves
+ * the system face.
  */
 export function loadAppFonts(): Promise<void> {
-  loading ??= loadAsync({ [FONT_REGULAR]: Montserrat_400Regular, [FONT_BOLD]: Montserrat_700Bold }).catch(() => undefined);
-  return loading;
+  return loadAsync({ [FONT_REGULAR]: Montserrat_400Regular, [FONT_BOLD]: Montserrat_700Bold }).catch(() => undefined);
 }

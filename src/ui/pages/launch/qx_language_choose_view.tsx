@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'reac
 
 import { qxEventBus, QXEvents } from '../../../core/models/event_bus/qx_event_bus';
 import { QXTabIndex, resetToTabbar } from '../../../core/router/tabbar_reset';
-import { prepareAppLocale, usePreparedOtherLanguages } from '../../../generated/locale_provider';
+import { AppLocalizationDelegate } from '../../../generated/l10n';
+import { prepareAppLocale } from '../../../generated/locale_provider';
 import { loadAppFonts } from '../../shared_widgets/qx_fonts';
 import { QXString } from '../../../utils/qx_string/qx_string';
 import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
@@ -20,6 +21,20 @@ async function jumpHomeFunc(language: 'zh' | 'en'): Promise<void> {
   resetToTabbar(QXTabIndex.home);
 }
 
+/** Runs `work` once the frame after this one has been drawn. */
+function afterNextPaint(work: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => work()));
+}
+
+/**
+ * What the tab shell needs and this page does not: both languages' tables and the typeface. They
+ * load once the picture shows, so they do not hold it back; a tap waits for the chosen table.
+ */
+function prepareNextScreen(): void {
+  for (const language of AppLocalizationDelegate.supportedLocales) void prepareAppLocale(language);
+  void loadAppFonts();
+}
+
 /**
  * The first-start language choice: the launch picture shows Chinese on its left half and English
  * on its right; a band across the middle of the screen takes the tap.
@@ -29,7 +44,6 @@ async function jumpHomeFunc(language: 'zh' | 'en'): Promise<void> {
  * it as the page's main content; the band's copy is what they count instead.
  */
 export function QXLanguageChooseView() {
-  usePreparedOtherLanguages();
   QXSizeFit.initialize();
   const bandHeight = 400 * QXSizeFit.px;
   const [pageSize, setPageSize] = useState<{ width: number; height: number } | null>(null);
@@ -37,11 +51,10 @@ export function QXLanguageChooseView() {
     const { width, height } = event.nativeEvent.layout;
     setPageSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
   };
-  // The tab shell's typeface is not needed here; it loads once the picture shows, not before.
-  const afterPicture = () => void loadAppFonts();
+  const afterPicture = () => afterNextPaint(prepareNextScreen);
   return (
     <View style={styles.page} testID="language-choose" onLayout={onLayout}>
-      <Image source={images.launch_bg} resizeMode="cover" style={styles.picture} testID="language-picture" onLoad={afterPicture} onError={afterPicture} />
+      <Image source={images.launch_bg} resizeMode="cover" style={styles.picture} testID="language-picture" onError={prepareNextScreen} />
       <View style={[styles.band, { height: bandHeight }]}>
         {pageSize ? (
           <Image
@@ -49,6 +62,9 @@ export function QXLanguageChooseView() {
             resizeMode="cover"
             accessible={false}
             aria-hidden
+            testID="language-band-picture"
+            onLoad={afterPicture}
+            onError={prepareNextScreen}
             style={[styles.bandPicture, { top: (bandHeight - pageSize.height) / 2, width: pageSize.width, height: pageSize.height }]}
           />
         ) : null}
