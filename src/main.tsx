@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { qxEventBus, QXEvents } from './core/models/event_bus/qx_event_bus';
-import { qxLinking } from './core/router/linking';
+import { opensOnHomeTab, qxLinking } from './core/router/linking';
 import { navigationRef } from './core/router/navigation_ref';
 import { pageTransition } from './core/router/page_transition';
 import { QXLazyPages, QXZoomImgPage } from './core/router/qx_lazy_pages';
@@ -18,6 +18,7 @@ import { applyAppStatusBar } from './platform/status_bar';
 import { QXGestureRoot } from './platform/gesture_root';
 import { PayTwinHost } from './platform/pay_twin_host';
 import { registerWeChatApp } from './platform/wechat';
+import { dropHomeLoadFromLaunch, startHomeLoadAtLaunch } from './ui/pages/home/qx_home_load';
 import { QXLanguageChooseView } from './ui/pages/launch/qx_language_choose_view';
 import { QXTabbarView } from './ui/pages/tabbar/qx_tabbar_view';
 import { FlyOverlayHost } from './ui/shared_widgets/cart/fly_overlay_host';
@@ -133,6 +134,10 @@ export function MyApp() {
       if (language !== '') {
         // The language choice has no text: there the typeface loads once its picture shows.
         void loadAppFonts();
+        // The home's first requests need nothing of the shell: they go out while it is built.
+        if (opensOnHomeTab() && (await QXUserDefaults.getBoolValueForKey('userPoPAgreement').catch(() => false))) {
+          startHomeLoadAtLaunch(language);
+        }
         await prepareAppLocale(language);
       }
       if (!alive) return;
@@ -153,6 +158,7 @@ export function MyApp() {
 
     const mainSubscription = qxEventBus.on((event) => {
       if (event === QXEvents.restartApp) {
+        dropHomeLoadFromLaunch();
         QXString.buildRestartAppViewValue();
         restartApp();
       } else if (event === QXEvents.refreshMainApp) {

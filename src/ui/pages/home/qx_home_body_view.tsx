@@ -20,7 +20,7 @@ import { CATEGORY_INDEX_WIDTH, QXHomeCategoryIndex } from './qx_home_category_in
 import { QXHomeConsentLayer } from '../consent/qx_home_consent_layer';
 import { QXHomeFloatIndex } from './qx_home_float_index';
 import { highlightedRow } from './qx_home_index_rules';
-import { getCategoryNetWork, getHomeDataNetWork } from './qx_home_load';
+import { startHomeFirstRequests, takeHomeLoadFromLaunch, type QXHomeFirstAnswers } from './qx_home_load';
 import { QXHomePrefectureView } from './qx_home_prefecture_view';
 import { QXHomeSubCategoryPane, sectionsCovering } from './qx_home_sub_category_pane';
 
@@ -72,13 +72,16 @@ export function QXHomeBodyView() {
   const sectionTops = useRef<number[]>([]);
   const floatShown = useRef(false);
 
-  const buildHomeNetWork = useCallback(async () => {
+  /** The load chain; `sent` holds the first two requests when they went out at launch. */
+  const buildHomeNetWork = useCallback(async (sent: QXHomeFirstAnswers | null) => {
     if (chainStarted.current) return;
     chainStarted.current = true;
     try {
-      const loadedBanners = await getHomeDataNetWork();
+      // The categories are asked for once the banners have answered, never earlier.
+      const answers = sent ?? startHomeFirstRequests();
+      const loadedBanners = await answers.banners;
       if (loadedBanners && mounted.current) setBanners((old) => [...old, ...loadedBanners]);
-      const loadedCategories = await getCategoryNetWork();
+      const loadedCategories = await answers.categories;
       if (loadedCategories && mounted.current) {
         sectionTops.current = [];
         setCategories(loadedCategories);
@@ -100,7 +103,7 @@ export function QXHomeBodyView() {
       setLanguage(stored);
       const agreed = await QXUserDefaults.getBoolValueForKey('userPoPAgreement');
       if (!mounted.current) return;
-      if (agreed) void buildHomeNetWork();
+      if (agreed) void buildHomeNetWork(takeHomeLoadFromLaunch(stored));
       else setDialogShown(true);
     };
     appShowRule().catch(() => undefined);
@@ -113,7 +116,7 @@ export function QXHomeBodyView() {
     void QXUserDefaults.setBoolValueForKey('userPoPAgreement', true).catch(() => undefined);
     setDialogShown(false);
     QXString.getDeviceInfoUUID().catch(() => undefined);
-    void buildHomeNetWork();
+    void buildHomeNetWork(null);
   };
 
   const disagree = () => {

@@ -15,3 +15,48 @@ export function getHomeDataNetWork(): Promise<QXHomeBannerModel[] | null> {
 export function getCategoryNetWork(): Promise<QXHomeModel[] | null> {
   return loadAnswer('api/Product/GetCatas', undefined, (answer) => parseList(QXHomeModel, answer.Data));
 }
+
+/** The answers of the home's first two requests, as they come. */
+export interface QXHomeFirstAnswers {
+  banners: Promise<QXHomeBannerModel[] | null>;
+  categories: Promise<QXHomeModel[] | null>;
+}
+
+/**
+ * Sends the banners' request, and the categories' once the banners have answered. A banners load
+ * that fails fails the categories too, without a request: the home's chain ends there.
+ */
+export function startHomeFirstRequests(): QXHomeFirstAnswers {
+  const banners = getHomeDataNetWork();
+  const categories = banners.then(() => getCategoryNetWork());
+  // The home page awaits both; a failure reaches it there, not the unhandled-rejection report.
+  categories.catch(() => undefined);
+  return { banners, categories };
+}
+
+/** Requests sent at launch, for the home page the shell is about to build. */
+let early: { language: string; answers: QXHomeFirstAnswers } | null = null;
+
+/**
+ * Sends the home's first two requests at launch, while the shell is still being built, when the
+ * shell will open on the home and the consent was given earlier: the page takes their answers
+ * instead of asking again. `language` is the stored language they are sent in.
+ */
+export function startHomeLoadAtLaunch(language: string): void {
+  early = { language, answers: startHomeFirstRequests() };
+}
+
+/**
+ * The answers sent at launch, once: the first home page to load takes them, provided the shopper's
+ * language is still the one they were asked in. Any later page asks for itself.
+ */
+export function takeHomeLoadFromLaunch(language: string): QXHomeFirstAnswers | null {
+  const taken = early;
+  early = null;
+  return taken !== null && taken.language === language ? taken.answers : null;
+}
+
+/** Forgets the answers sent at launch (the view tree is rebuilt: its pages ask for themselves). */
+export function dropHomeLoadFromLaunch(): void {
+  early = null;
+}
