@@ -1,4 +1,4 @@
-import { act, fireEvent, within, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, screen as shown, within, type RenderResult } from '@testing-library/react-native';
 
 import { renderApp, settle, stackRouteNames, waitForLanguageChoice, waitForShell } from '../test/render_app';
 import { installFakeFetch, type FakeFetch } from '../test/fake_fetch';
@@ -149,6 +149,64 @@ describe('refreshMainApp', () => {
     await settle();
     expect(getAppLocale()).toBe('en');
     expect(stackRouteNames()).toEqual(['tabbar', '/goods_details_route']);
+  });
+});
+
+describe("a returning shopper's start", () => {
+  const HOME = 'api/AppService/GetHome';
+  const CATAS = 'api/Product/GetCatas';
+  const VERSION = 'api/AppService/CheckAppVersion';
+  const banner = { fileName: 'http://pic/b1.png', TypeId: 'goods', ProductID: '77', AdName: 'Milk' };
+
+  function answerHome(onHome: () => void = () => undefined) {
+    server
+      .on(HOME, () => {
+        onHome();
+        return { Banner: [banner] };
+      })
+      .on(CATAS, [{ ProductCataID: 1, ProductCataName: 'Dairy', childList: [] }])
+      .on(VERSION, { Version: '1.0.0', IsForce: '1' });
+  }
+
+  const homePaths = () => server.requests.map((r) => r.path).filter((path) => [HOME, CATAS, VERSION].includes(path));
+
+  it('asks for the home while the shell is being built, each request once and in the home order', async () => {
+    await storedSettings({ language: 'en', userPoPAgreement: true });
+    let shellAtFirstRequest: boolean | null = null;
+    answerHome(() => {
+      shellAtFirstRequest ??= shown.queryByTestId('tabbar', { includeHiddenElements: true }) !== null;
+    });
+    const screen = await renderApp();
+    await waitForShell(screen);
+    await screen.findByTestId('home_banner_item_0', { includeHiddenElements: true });
+
+    expect(shellAtFirstRequest).toBe(false);
+    expect(homePaths()).toEqual([HOME, CATAS, VERSION]);
+  });
+
+  it('a home rebuilt in another language asks again, in that language', async () => {
+    await storedSettings({ language: 'en', userPoPAgreement: true });
+    answerHome();
+    const screen = await renderApp();
+    await screen.findByTestId('home_banner_item_0', { includeHiddenElements: true });
+
+    await QXUserDefaults.setStrValueForKey('language', 'zh');
+    act(() => qxEventBus.fire(QXEvents.restartApp));
+    await waitForShell(screen);
+    await screen.findByTestId('home_banner_item_0', { includeHiddenElements: true });
+
+    expect(homePaths()).toEqual([HOME, CATAS, VERSION, HOME, CATAS, VERSION]);
+    expect(server.sentTo(HOME).map((r) => r.params.languageType)).toEqual(['2', '1']);
+  });
+
+  it('sends nothing before the shopper has agreed to the consent', async () => {
+    await storedSettings({ language: 'en' });
+    answerHome();
+    const screen = await renderApp();
+    await waitForShell(screen);
+
+    expect(await screen.findByTestId('consent_agree', { includeHiddenElements: true })).toBeTruthy();
+    expect(homePaths()).toEqual([]);
   });
 });
 

@@ -20,7 +20,7 @@ import { CATEGORY_INDEX_WIDTH, QXHomeCategoryIndex } from './qx_home_category_in
 import { QXHomeConsentLayer } from '../consent/qx_home_consent_layer';
 import { QXHomeFloatIndex } from './qx_home_float_index';
 import { highlightedRow } from './qx_home_index_rules';
-import { startHomeFirstRequests, takeHomeLoadFromLaunch, type QXHomeFirstAnswers } from './qx_home_load';
+import { startHomeRequests, takeHomeLoadFromLaunch, type QXHomeAnswers } from './qx_home_load';
 import { QXHomePrefectureView } from './qx_home_prefecture_view';
 import { QXHomeSubCategoryPane, sectionsCovering } from './qx_home_sub_category_pane';
 
@@ -72,13 +72,13 @@ export function QXHomeBodyView() {
   const sectionTops = useRef<number[]>([]);
   const floatShown = useRef(false);
 
-  /** The load chain; `sent` holds the first two requests when they went out at launch. */
-  const buildHomeNetWork = useCallback(async (sent: QXHomeFirstAnswers | null) => {
+  /** The load chain; `sent` holds its requests when they went out at launch. */
+  const buildHomeNetWork = useCallback(async (sent: QXHomeAnswers | null) => {
     if (chainStarted.current) return;
     chainStarted.current = true;
     try {
-      // The categories are asked for once the banners have answered, never earlier.
-      const answers = sent ?? startHomeFirstRequests();
+      // Each request goes out once the one before it has answered, never earlier.
+      const answers = sent ?? startHomeRequests();
       const loadedBanners = await answers.banners;
       if (loadedBanners && mounted.current) setBanners((old) => [...old, ...loadedBanners]);
       const loadedCategories = await answers.categories;
@@ -86,7 +86,7 @@ export function QXHomeBodyView() {
         sectionTops.current = [];
         setCategories(loadedCategories);
       }
-      await QXAppUpgradeTool.initialize();
+      await QXAppUpgradeTool.initialize(undefined, answers.version);
       if (mounted.current) setLoaded(true);
     } catch (error) {
       // No connection: the client has told the shopper; the page keeps what it showed.

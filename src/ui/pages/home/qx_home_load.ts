@@ -1,7 +1,9 @@
 import { QXHomeModel } from '../../../core/models/category/q_x_home_model';
 import { QXHomeBannerModel } from '../../../core/models/home/q_x_home_banner_model';
 import { parseList } from '../../../core/models/json_model';
+import { QXAppUpgradeTool } from '../../../utils/android_upgrade/qx_app_upgrade_tool';
 import { loadAnswer } from '../../../utils/network/load_answer';
+import type { QXAnswer } from '../../../utils/network/qx_http_request';
 
 /** The home banners, from `Data.Banner`. */
 export function getHomeDataNetWork(): Promise<QXHomeBannerModel[] | null> {
@@ -16,41 +18,45 @@ export function getCategoryNetWork(): Promise<QXHomeModel[] | null> {
   return loadAnswer('api/Product/GetCatas', undefined, (answer) => parseList(QXHomeModel, answer.Data));
 }
 
-/** The answers of the home's first two requests, as they come. */
-export interface QXHomeFirstAnswers {
+/** The answers of the home's three requests, as they come. */
+export interface QXHomeAnswers {
   banners: Promise<QXHomeBannerModel[] | null>;
   categories: Promise<QXHomeModel[] | null>;
+  version: Promise<QXAnswer>;
 }
 
 /**
- * Sends the banners' request, and the categories' once the banners have answered. A banners load
- * that fails fails the categories too, without a request: the home's chain ends there.
+ * Sends the home's requests strictly one after another: the banners, the categories once the
+ * banners have answered, the version check once the categories have. A load that fails fails
+ * the ones after it too, without their requests: the home's chain ends there.
  */
-export function startHomeFirstRequests(): QXHomeFirstAnswers {
+export function startHomeRequests(): QXHomeAnswers {
   const banners = getHomeDataNetWork();
   const categories = banners.then(() => getCategoryNetWork());
-  // The home page awaits both; a failure reaches it there, not the unhandled-rejection report.
+  const version = categories.then(() => QXAppUpgradeTool.ask());
+  // The home page awaits each in turn; a failure reaches it there, not the unhandled-rejection report.
   categories.catch(() => undefined);
-  return { banners, categories };
+  version.catch(() => undefined);
+  return { banners, categories, version };
 }
 
-/** Requests sent at launch, for the home page the shell is about to build. */
-let early: { language: string; answers: QXHomeFirstAnswers } | null = null;
+/** The home's requests sent at launch, for the home page the shell is about to build. */
+let early: { language: string; answers: QXHomeAnswers } | null = null;
 
 /**
- * Sends the home's first two requests at launch, while the shell is still being built, when the
+ * Sends the home's requests at launch, while the shell is still being built, when the
  * shell will open on the home and the consent was given earlier: the page takes their answers
  * instead of asking again. `language` is the stored language they are sent in.
  */
 export function startHomeLoadAtLaunch(language: string): void {
-  early = { language, answers: startHomeFirstRequests() };
+  early = { language, answers: startHomeRequests() };
 }
 
 /**
  * The answers sent at launch, once: the first home page to load takes them, provided the shopper's
  * language is still the one they were asked in. Any later page asks for itself.
  */
-export function takeHomeLoadFromLaunch(language: string): QXHomeFirstAnswers | null {
+export function takeHomeLoadFromLaunch(language: string): QXHomeAnswers | null {
   const taken = early;
   early = null;
   return taken !== null && taken.language === language ? taken.answers : null;
