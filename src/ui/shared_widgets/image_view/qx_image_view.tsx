@@ -53,6 +53,7 @@ export function QXImageView({ url, width, hideWhenEmpty = false, alt = '', testI
       testID={testID}
       accessibilityLabel={alt}
       source={{ uri: url }}
+      recyclingKey={url}
       placeholder={imageAsset(PLACEHOLDER)}
       placeholderContentFit="cover"
       contentFit="cover"
