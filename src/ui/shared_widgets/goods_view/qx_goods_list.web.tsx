@@ -8,6 +8,7 @@ import React, {
   useMemo,
   useRef,
   useState,
+  useTransition,
   type ComponentType,
   type ReactElement,
   type ReactNode,
@@ -66,6 +67,9 @@ const GoodsRow = memo(function GoodsRow<T>({ data, row, columns, rowHeight, top,
     </View>
   );
 }) as <T>(props: GoodsRowProps<T>) => ReactElement;
+
+const sameRun = (a: RowRun, b: RowRun) => a.first === b.first && a.end === b.end;
+const covers = (run: RowRun, rows: RowRun) => run.first <= rows.first && run.end >= rows.end;
 
 /** After the browser has painted: a frame, then a task, so a step never holds a frame back. */
 function afterPaint(step: () => void): () => void {
@@ -133,30 +137,43 @@ export function QXGoodsList<T>(props: QXGoodsListProps<T>): ReactElement {
   );
   const [shown, setShown] = useState<RowRun>(() => visibleRows({ offset: 0, viewport, headerHeight: 0, rowLength, rowCount }));
 
-  // Moves the mounted run one step towards the rows the offset asks for.
+  // The run as last committed, and whether a step is being rendered.
+  const committed = useRef(shown);
+  const [stepping, startStep] = useTransition();
+  const steppingNow = useRef(false);
+
+  // Moves the mounted run one step towards the rows the offset asks for. A step is rendered as a
+  // transition, in slices between frames, so the list keeps scrolling while a row is redrawn.
   const step = useCallback(() => {
     const g = geometry();
-    setShown((old) => {
-      const next = nextRows(old, wantedRows(g), visibleRows(g));
-      return next.first === old.first && next.end === old.end ? old : next;
+    const wanted = wantedRows(g);
+    if (sameRun(nextRows(committed.current, wanted, visibleRows(g)), committed.current)) return;
+    steppingNow.current = true;
+    startStep(() => {
+      setShown((old) => {
+        const next = nextRows(old, wanted, visibleRows(g));
+        return sameRun(next, old) ? old : next;
+      });
     });
   }, [geometry]);
 
-  // One step at a time, each after a paint: every change of the run, the geometry or the offset
-  // asks for the next, until the run is where the offset wants it.
+  // One step at a time, each after a paint and after the one before has been drawn: every change
+  // of the run, the geometry or the offset asks for the next, until the run is where it should be.
   const stepRef = useRef(step);
-  useEffect(() => {
-    stepRef.current = step;
-  }, [step]);
   const pending = useRef<(() => void) | null>(null);
   const schedule = useCallback(() => {
-    if (pending.current) return;
+    if (pending.current || steppingNow.current) return;
     pending.current = afterPaint(() => {
       pending.current = null;
-      stepRef.current();
+      if (!steppingNow.current) stepRef.current();
     });
   }, []);
-  useEffect(() => schedule(), [shown, step, schedule]);
+  useEffect(() => {
+    stepRef.current = step;
+    committed.current = shown;
+    steppingNow.current = stepping;
+    if (!stepping) schedule();
+  }, [shown, step, stepping, schedule]);
   useEffect(
     () => () => {
       pending.current?.();
@@ -180,7 +197,9 @@ export function QXGoodsList<T>(props: QXGoodsListProps<T>): ReactElement {
       const g = geometry();
       const visible = visibleRows(g);
       // Rows that scroll into view with nothing mounted are mounted at once, not after a frame.
-      setShown((old) => (old.first <= visible.first && old.end >= visible.end ? old : nextRows(old, wantedRows(g), visible)));
+      if (!covers(committed.current, visible)) {
+        setShown((old) => (covers(old, visible) ? old : nextRows(old, wantedRows(g), visible)));
+      }
       schedule();
       checkEnd();
       onScroll?.(event);
