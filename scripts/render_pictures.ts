@@ -49,7 +49,8 @@ async function main(): Promise<void> {
       const out = join(root, 'assets', 'images');
       const jobs = appJobs();
       await renderAll(browser, jobs, async (job, png) => {
-        writeFileSync(join(out, `${job.file}.png`), await sharp(png).png({ compressionLevel: 9, effort: 10, palette: job.palette ?? false, dither: 1 }).toBuffer());
+        if (job.webp) writeFileSync(join(out, `${job.file}.webp`), await sharp(png).webp({ quality: 80, effort: 6 }).toBuffer());
+        else writeFileSync(join(out, `${job.file}.png`), await sharp(png).png({ compressionLevel: 9, effort: 10, palette: job.palette ?? false, dither: 1 }).toBuffer());
       });
       console.log(`wrote ${jobs.length} pictures to ${out}`);
     }

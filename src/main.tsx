@@ -1,7 +1,3 @@
-// Only the two weights the app draws with, not the font package's whole family.
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { useFonts } from 'expo-font';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 import React, { createContext, Fragment, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
@@ -25,6 +21,7 @@ import { registerWeChatApp } from './platform/wechat';
 import { QXLanguageChooseView } from './ui/pages/launch/qx_language_choose_view';
 import { QXTabbarView } from './ui/pages/tabbar/qx_tabbar_view';
 import { FlyOverlayHost } from './ui/shared_widgets/cart/fly_overlay_host';
+import { loadAppFonts } from './ui/shared_widgets/qx_fonts';
 import { QXString } from './utils/qx_string/qx_string';
 import { LoadingOverlayHost } from './utils/qx_string/loading_overlay_host';
 import { AppRouteObserver } from './utils/route_monitor/app_route_observer';
@@ -133,7 +130,11 @@ export function MyApp() {
 
     const buildAppLaunchView = async () => {
       const language = await QXUserDefaults.getStrValueForKey('language');
-      if (language !== '') await prepareAppLocale(language);
+      if (language !== '') {
+        // The language choice has no text: there the typeface loads once its picture shows.
+        void loadAppFonts();
+        await prepareAppLocale(language);
+      }
       if (!alive) return;
       if (language !== '') {
         switchLocale(language);
@@ -186,7 +187,6 @@ export function MyApp() {
  * `safeAreaMetrics` are the window's insets before the first layout (tests give fixed ones).
  */
 export function AppRoot({ safeAreaMetrics = initialWindowMetrics }: { safeAreaMetrics?: Metrics | null }) {
-  useFonts({ Montserrat_400Regular, Montserrat_700Bold });
   useEffect(() => {
     applyAppStatusBar();
   }, []);

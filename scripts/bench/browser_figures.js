@@ -1,11 +1,14 @@
 // The figures taken in Chromium through playwright-core: the first screen, a returning shopper's
-// home, and the search page's grid of 1,000 goods. Phone viewport, CPU slowed 4×.
+// home, and the search page's grid of 1,000 goods; and the floor app's first and returning screen,
+// measured the same way, round by round between the app's. Phone viewport, CPU slowed 4×.
 const { chromium } = require('playwright-core');
 
 const VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
 const GRID_GOODS = 1000;
 const SCROLL_MS = 3000;
+/** The floor app's one screen's text. */
+const FLOOR_TEXT = '[data-testid="floor-text"]';
 
 /** Resolves with performance.now() in the page once the selector is in the document. */
 function timeUntil(page, selector, timeout = 60000) {
@@ -121,16 +124,53 @@ async function oneRound(browser, appUrl, standInUrl) {
   return figures;
 }
 
-async function browserFigures({ chromiumPath, appUrl, standInUrl, rounds }) {
+/**
+ * One round of the floor app: its first screen in a fresh context, then its screen on a second
+ * visit in the same context, as the app's returning shopper's home is taken (a first visit at full
+ * speed, then a new slowed page).
+ */
+async function oneFloorRound(browser, floorUrl) {
+  const figures = {};
+
+  {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const { page } = await slowedPage(context);
+    await page.goto(floorUrl);
+    figures.firstScreenMs = await timeUntil(page, FLOOR_TEXT);
+    await context.close();
+  }
+
+  {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const setup = await context.newPage();
+    await setup.goto(floorUrl);
+    await setup.locator(FLOOR_TEXT).waitFor({ timeout: 30000 });
+    await setup.close();
+    const { page } = await slowedPage(context);
+    await page.goto(floorUrl);
+    figures.returningMs = await timeUntil(page, FLOOR_TEXT);
+    await context.close();
+  }
+  return figures;
+}
+
+const rounded = (figures) => JSON.stringify(figures, (k, v) => (typeof v === 'number' ? Math.round(v * 10) / 10 : v));
+
+/** Every round of the floor and the app, interleaved: floor, app, floor, app, ... */
+async function browserFigures({ chromiumPath, appUrl, floorUrl, standInUrl, rounds }) {
   const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--headless=new', '--disable-gpu', '--no-first-run'] });
   try {
-    const all = [];
+    const app = [];
+    const floor = [];
     for (let i = 0; i < rounds; i++) {
-      const round = await oneRound(browser, appUrl, standInUrl);
-      console.log(`  round ${i + 1}/${rounds}: ${JSON.stringify(round, (k, v) => (typeof v === 'number' ? Math.round(v * 10) / 10 : v))}`);
-      all.push(round);
+      const floorRound = await oneFloorRound(browser, floorUrl);
+      console.log(`  round ${i + 1}/${rounds}, floor: ${rounded(floorRound)}`);
+      floor.push(floorRound);
+      const appRound = await oneRound(browser, appUrl, standInUrl);
+      console.log(`  round ${i + 1}/${rounds}, app:   ${rounded(appRound)}`);
+      app.push(appRound);
     }
-    return all;
+    return { app, floor };
   } finally {
     await browser.close();
   }

@@ -1,4 +1,5 @@
-// Lighthouse's mobile run (simulated slow 4G, 4× CPU) on the first screen, in the system Chromium.
+// Lighthouse's mobile run (simulated slow 4G, 4× CPU) on the first screen of the app and of the
+// floor app, in the system Chromium.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -31,12 +32,16 @@ async function oneRun(lighthouse, chromiumPath, url) {
     await waitForDevTools(port);
     const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
     const { audits, categories } = result.lhr;
+    // An audit Lighthouse could not compute carries its reason instead of a value (NO_LCP, for one).
+    const missing = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time'].filter((id) => typeof audits[id].numericValue !== 'number');
     return {
-      score: Math.round(categories.performance.score * 100),
+      // Lighthouse gives no score when a metric is missing (a page without a largest contentful paint).
+      score: categories.performance.score === null ? null : Math.round(categories.performance.score * 100),
       fcpMs: audits['first-contentful-paint'].numericValue,
       lcpMs: audits['largest-contentful-paint'].numericValue,
       tbtMs: audits['total-blocking-time'].numericValue,
       bytes: audits['total-byte-weight'].numericValue,
+      ...(missing.length > 0 ? { notComputed: Object.fromEntries(missing.map((id) => [id, audits[id].errorMessage ?? 'no value'])) } : {}),
     };
   } finally {
     const exited = new Promise((resolve) => browser.once('exit', resolve));
@@ -50,15 +55,22 @@ async function oneRun(lighthouse, chromiumPath, url) {
   }
 }
 
-async function lighthouseFigures({ chromiumPath, appUrl, runs }) {
+const rounded = (run) => JSON.stringify(run, (k, v) => (typeof v === 'number' ? Math.round(v) : v));
+
+/** Lighthouse on the floor app and on the app, interleaved run by run: floor, app, floor, app, ... */
+async function lighthouseFigures({ chromiumPath, appUrl, floorUrl, runs }) {
   const { default: lighthouse } = await import('lighthouse');
-  const all = [];
+  const app = [];
+  const floor = [];
   for (let i = 0; i < runs; i++) {
-    const run = await oneRun(lighthouse, chromiumPath, appUrl);
-    console.log(`  lighthouse ${i + 1}/${runs}: ${JSON.stringify(run, (k, v) => (typeof v === 'number' ? Math.round(v) : v))}`);
-    all.push(run);
+    const floorRun = await oneRun(lighthouse, chromiumPath, floorUrl);
+    console.log(`  lighthouse ${i + 1}/${runs}, floor: ${rounded(floorRun)}`);
+    floor.push(floorRun);
+    const appRun = await oneRun(lighthouse, chromiumPath, appUrl);
+    console.log(`  lighthouse ${i + 1}/${runs}, app:   ${rounded(appRun)}`);
+    app.push(appRun);
   }
-  return all;
+  return { app, floor };
 }
 
 module.exports = { lighthouseFigures };

@@ -1,10 +1,13 @@
 // `npm run bench`: builds the web export, serves it gzip-compressed next to the stand-in service,
-// and measures it in the system Chromium at a phone viewport with the CPU slowed 4×. Prints a
-// table and writes .bench/latest.json. A benchmark, not a test: nothing here passes or fails.
+// and measures it in the system Chromium at a phone viewport with the CPU slowed 4×. The floor
+// app (scripts/bench/floor: a bare Expo app with one React Navigation stack screen, on the app's
+// own packages) is exported and measured in the same run, round by round between the app's, so
+// that the app's start can be read as a ratio of the floor's. Prints a table and writes
+// .bench/latest.json. A benchmark, not a test: nothing here passes or fails.
 //
 //   BENCH_ROUNDS=5          rounds of the browser figures (3 unless given; medians are shown)
 //   BENCH_LIGHTHOUSE_RUNS=3 Lighthouse runs (0 leaves Lighthouse out)
-//   BENCH_SKIP_EXPORT=1     reuse .bench/dist (exported for BENCH_API_PORT)
+//   BENCH_SKIP_EXPORT=1     reuse .bench/dist (exported for BENCH_API_PORT) and .bench/floor-dist
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -17,6 +20,8 @@ const { lighthouseFigures } = require('./lighthouse_figures');
 
 const OUT = path.join(ROOT, '.bench');
 const DIST = path.join(OUT, 'dist');
+const FLOOR_APP = path.join(ROOT, 'scripts/bench/floor');
+const FLOOR_DIST = path.join(OUT, 'floor-dist');
 
 function chromiumPath() {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(Boolean);
@@ -52,14 +57,66 @@ function median(values) {
 
 function medians(rows) {
   const out = {};
-  for (const key of Object.keys(rows[0] || {})) out[key] = median(rows.map((r) => r[key]));
+  const keys = new Set(rows.flatMap((r) => Object.keys(r)));
+  for (const key of keys) {
+    // Only figures have medians (a Lighthouse run's reasons for a missing figure do not).
+    if (rows.some((r) => r[key] !== undefined && r[key] !== null && typeof r[key] !== 'number')) continue;
+    out[key] = median(rows.map((r) => r[key]));
+  }
   return out;
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const kb = (bytes) => (bytes === null ? '–' : `${(bytes / 1024).toFixed(0)} KB`);
 const ms = (value) => (value === null ? '–' : `${Math.round(value)} ms`);
+const num = (value) => (value === null ? '–' : String(value));
 
-function printTable(result) {
+/** app ÷ floor, or null when either is missing. */
+function ratio(app, floor) {
+  return typeof app === 'number' && typeof floor === 'number' && floor > 0 ? app / floor : null;
+}
+
+/** The figures that are compared with the floor, each as floor, app and their ratio. */
+function floorComparison(result) {
+  const b = result.browser.median;
+  const fb = result.floor.browser.median;
+  const l = result.lighthouse.median;
+  const fl = result.floor.lighthouse.median;
+  const rows = {
+    startJsGzip: [result.floor.startJs.gzip, result.startJs.gzip, kb],
+    firstScreenMs: [fb.firstScreenMs, b.firstScreenMs, ms],
+    returningHomeMs: [fb.returningMs, b.returningHomeMs, ms],
+  };
+  if (l && fl) {
+    rows.lighthouseScore = [fl.score, l.score, num];
+    rows.lighthouseFcpMs = [fl.fcpMs, l.fcpMs, ms];
+    rows.lighthouseLcpMs = [fl.lcpMs, l.lcpMs, ms];
+    rows.lighthouseTbtMs = [fl.tbtMs, l.tbtMs, ms];
+    rows.lighthouseBytes = [fl.bytes, l.bytes, kb];
+  }
+  const out = {};
+  for (const [key, [floor, app, format]] of Object.entries(rows)) {
+    out[key] = { floor: floor ?? null, app: app ?? null, ratio: ratio(app, floor), format };
+  }
+  return out;
+}
+
+const COMPARISON_LABELS = {
+  startJsGzip: 'start JS, gzip',
+  firstScreenMs: 'first screen',
+  returningHomeMs: "returning shopper's home",
+  lighthouseScore: 'Lighthouse mobile: score',
+  lighthouseFcpMs: 'Lighthouse: FCP',
+  lighthouseLcpMs: 'Lighthouse: LCP',
+  lighthouseTbtMs: 'Lighthouse: total blocking time',
+  lighthouseBytes: 'Lighthouse: bytes',
+};
+
+function printColumns(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
+  for (const row of rows) console.log(`  ${row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ')}`);
+}
+
+function printTable(result, comparison) {
   const b = result.browser.median;
   const l = result.lighthouse.median;
   const lines = [
@@ -74,7 +131,7 @@ function printTable(result) {
   ];
   if (l) {
     lines.push(
-      ['Lighthouse mobile: score', String(l.score)],
+      ['Lighthouse mobile: score', num(l.score)],
       ['Lighthouse: FCP / LCP', `${ms(l.fcpMs)} / ${ms(l.lcpMs)}`],
       ['Lighthouse: total blocking time', ms(l.tbtMs)],
       ['Lighthouse: bytes', kb(l.bytes)],
@@ -83,7 +140,24 @@ function printTable(result) {
   const width = Math.max(...lines.map(([k]) => k.length));
   console.log(`\n${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, medians of ${result.browser.rounds.length} rounds\n`);
   for (const [key, value] of lines) console.log(`  ${key.padEnd(width)}  ${value}`);
+
+  const lighthouseRuns = result.lighthouse.runs.length;
+  console.log(`\nAgainst the floor (interleaved; ratio = app ÷ floor${lighthouseRuns > 0 ? `; Lighthouse: medians of ${lighthouseRuns} runs each` : ''})\n`);
+  const rows = [['figure', 'floor', 'app', 'ratio']];
+  for (const [key, { floor, app, ratio: r, format }] of Object.entries(comparison)) {
+    rows.push([COMPARISON_LABELS[key], format(floor), format(app), r === null ? '–' : r.toFixed(2)]);
+  }
+  printColumns(rows);
   console.log(`\nWritten to ${path.relative(ROOT, path.join(OUT, 'latest.json'))}`);
+}
+
+/** The web export of a project folder into `outputDir`. */
+async function exportWeb(projectDir, outputDir, env) {
+  const code = await run(process.execPath, [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+    cwd: projectDir,
+    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+  });
+  if (code !== 0) throw new Error(`The web export of ${path.relative(ROOT, projectDir) || 'the app'} failed.`);
 }
 
 async function main() {
@@ -95,31 +169,40 @@ async function main() {
 
   if (process.env.BENCH_SKIP_EXPORT !== '1') {
     console.log(`Exporting the web build against http://127.0.0.1:${apiPort} ...`);
-    const code = await run(process.execPath, [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', DIST, '--clear'], {
-      env: { ...process.env, EXPO_OFFLINE: '1', DEV_SERVER_URL: `http://127.0.0.1:${apiPort}` },
-    });
-    if (code !== 0) throw new Error('The web export failed.');
+    await exportWeb(ROOT, DIST, { DEV_SERVER_URL: `http://127.0.0.1:${apiPort}` });
+    console.log('Exporting the floor app ...');
+    await exportWeb(FLOOR_APP, FLOOR_DIST, {});
   }
 
   const standIn = await startStandIn(apiPort);
   const web = await startCompressedServer(DIST);
-  console.log(`Stand-in on ${standIn.url}, app (gzip) on ${web.url}, Chromium at ${chromium}`);
+  const floorWeb = await startCompressedServer(FLOOR_DIST);
+  console.log(`Stand-in on ${standIn.url}, app (gzip) on ${web.url}, floor (gzip) on ${floorWeb.url}, Chromium at ${chromium}`);
   try {
     const startJs = startScriptBytes(DIST);
-    const browserRounds = await browserFigures({ chromiumPath: chromium, appUrl: web.url, standInUrl: standIn.url, rounds });
-    const lighthouseRuns_ = lighthouseRuns > 0 ? await lighthouseFigures({ chromiumPath: chromium, appUrl: web.url, runs: lighthouseRuns }) : [];
+    const floorStartJs = startScriptBytes(FLOOR_DIST);
+    const browserRounds = await browserFigures({ chromiumPath: chromium, appUrl: web.url, floorUrl: floorWeb.url, standInUrl: standIn.url, rounds });
+    const lighthouse =
+      lighthouseRuns > 0 ? await lighthouseFigures({ chromiumPath: chromium, appUrl: web.url, floorUrl: floorWeb.url, runs: lighthouseRuns }) : { app: [], floor: [] };
     const result = {
       at: new Date().toISOString(),
       viewport: VIEWPORT,
       cpuSlowdown: CPU_SLOWDOWN,
       startJs,
-      browser: { rounds: browserRounds, median: medians(browserRounds) },
-      lighthouse: { runs: lighthouseRuns_, median: lighthouseRuns_.length > 0 ? medians(lighthouseRuns_) : null },
+      browser: { rounds: browserRounds.app, median: medians(browserRounds.app) },
+      lighthouse: { runs: lighthouse.app, median: lighthouse.app.length > 0 ? medians(lighthouse.app) : null },
+      floor: {
+        startJs: floorStartJs,
+        browser: { rounds: browserRounds.floor, median: medians(browserRounds.floor) },
+        lighthouse: { runs: lighthouse.floor, median: lighthouse.floor.length > 0 ? medians(lighthouse.floor) : null },
+      },
     };
+    const comparison = floorComparison(result);
+    result.againstFloor = Object.fromEntries(Object.entries(comparison).map(([key, { floor, app, ratio: r }]) => [key, { floor, app, ratio: r }]));
     fs.writeFileSync(path.join(OUT, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
-    printTable(result);
+    printTable(result, comparison);
   } finally {
-    await Promise.all([web.close(), standIn.stop()]);
+    await Promise.all([web.close(), floorWeb.close(), standIn.stop()]);
   }
 }
 

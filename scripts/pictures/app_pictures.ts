@@ -126,8 +126,8 @@ function launchBackground(): AppJob {
     `<div style="position:absolute; left:${left}px; top:702px; width:290px; height:220px; border-radius:36px; background:${bg}; color:${fg}; display:flex; align-items:center; justify-content:center; font-family:${font}; font-size:${size}px; font-weight:700; box-shadow:0 18px 40px rgba(30,60,30,0.25)">${label}</div>`;
   return {
     file: 'launch_bg',
-    // A 256-colour palette keeps the full-screen picture small; dithering hides the steps.
-    palette: true,
+    // WebP keeps the full-screen picture small (about 35 KB), so the first screen shows sooner.
+    webp: true,
     width: 750,
     height: 1624,
     body: `<div style="position:absolute; inset:0; background:

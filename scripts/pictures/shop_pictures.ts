@@ -14,6 +14,8 @@ export interface PictureJob {
   body: string;
   /** Encode with a 256-colour palette (PNG only), for large pictures. */
   palette?: boolean;
+  /** Encode as WebP (app pictures are PNG otherwise), for the full-screen picture. */
+  webp?: boolean;
 }
 
 const BRAND = '#0eac87';

@@ -1,6 +1,7 @@
 /**
  * The app's picture assets, addressed by name as "images/<name>.png" (launch_bg, coupon_left and
- * coupon_right are named ".jpg" by the pages and ship as PNG files of the same name part). Metro
+ * coupon_right are named ".jpg" by the pages; coupon_left and coupon_right ship as PNG files of the
+ * same name part, and launch_bg, the full-screen first picture, as WebP to keep it small). Metro
  * needs every require to be static, so each picture is listed here once.
  * scripts/render_pictures.ts draws them.
  */
@@ -49,7 +50,7 @@ const pictures = {
   img_newpro: require('../../../assets/images/img_newpro.png'),
   img_placeholder: require('../../../assets/images/img_placeholder.png'),
   kids_growth: require('../../../assets/images/kids_growth.png'),
-  launch_bg: require('../../../assets/images/launch_bg.png'),
+  launch_bg: require('../../../assets/images/launch_bg.webp'),
   me_icon_email: require('../../../assets/images/me_icon_email.png'),
   me_icon_message: require('../../../assets/images/me_icon_message.png'),
   me_icon_orders: require('../../../assets/images/me_icon_orders.png'),
