@@ -7,8 +7,8 @@ import React, {
   useImperativeHandle,
   useMemo,
   useRef,
+  startTransition,
   useState,
-  useTransition,
   type ComponentType,
   type ReactElement,
   type ReactNode,
@@ -139,22 +139,16 @@ export function QXGoodsList<T>(props: QXGoodsListProps<T>): ReactElement {
 
   // The run as last committed, and whether a step is being rendered.
   const committed = useRef(shown);
-  const [stepping, startStep] = useTransition();
   const steppingNow = useRef(false);
 
   // Moves the mounted run one step towards the rows the offset asks for. A step is rendered as a
   // transition, in slices between frames, so the list keeps scrolling while a row is redrawn.
   const step = useCallback(() => {
     const g = geometry();
-    const wanted = wantedRows(g);
-    if (sameRun(nextRows(committed.current, wanted, visibleRows(g)), committed.current)) return;
+    const next = nextRows(committed.current, wantedRows(g), visibleRows(g));
+    if (sameRun(next, committed.current)) return;
     steppingNow.current = true;
-    startStep(() => {
-      setShown((old) => {
-        const next = nextRows(old, wanted, visibleRows(g));
-        return sameRun(next, old) ? old : next;
-      });
-    });
+    startTransition(() => setShown(next));
   }, [geometry]);
 
   // One step at a time, each after a paint and after the one before has been drawn: every change
@@ -171,9 +165,9 @@ export function QXGoodsList<T>(props: QXGoodsListProps<T>): ReactElement {
   useEffect(() => {
     stepRef.current = step;
     committed.current = shown;
-    steppingNow.current = stepping;
-    if (!stepping) schedule();
-  }, [shown, step, stepping, schedule]);
+    steppingNow.current = false;
+    schedule();
+  }, [shown, step, schedule]);
   useEffect(
     () => () => {
       pending.current?.();
