@@ -72,6 +72,20 @@ describe('the rows a goods list mounts in the browser', () => {
     expect(new Set(rowsOf(jumped).map((row) => slotOf(row, pool))).size).toBe(jumped.end - jumped.first);
   });
 
+  it('takes in just the rows that scroll into view before it has caught up, within the pool', () => {
+    const pool = poolSize(800, 100);
+    const firstScreen = visibleRows(geometry(0));
+    // Scrolled two rows further than the first screen before any step ran: two rows come in.
+    const g = geometry(200);
+    expect(nextRows(firstScreen, wantedRows(g), visibleRows(g))).toEqual({ first: 0, end: firstScreen.end + 2 });
+    // A full run overtaken by a row slides by that row, so the slots stay distinct.
+    const full = { first: 0, end: pool };
+    const past = geometry(200 + (pool - 6) * 100 + 100);
+    const next = nextRows(full, wantedRows(past), visibleRows(past));
+    expect(next.end - next.first).toBe(pool);
+    expect(next.end).toBe(visibleRows(past).end);
+  });
+
   it('settles at once when the list gets fewer rows than are mounted', () => {
     const start = settle(visibleRows(geometry(0)), geometry(0)).run;
     const fewer = geometry(0, { rowCount: 2 });

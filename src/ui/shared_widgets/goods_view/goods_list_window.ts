@@ -56,20 +56,29 @@ export function wantedRows(g: GoodsListGeometry): RowRun {
 
 /**
  * One step from the mounted run towards the wanted one, so that no step mounts or moves more than
- * one row, except when the visible rows are not mounted at all (a jump): then the run moves there
- * whole, keeping its length, so its slots are all reused.
+ * one row, unless rows in view are not mounted. Then the run takes in just the rows in view that it
+ * lacks (those scroll in first), within the pool's length; after a jump to rows far away it moves
+ * there whole, keeping its length, so its slots are all reused.
  */
 export function nextRows(shown: RowRun, wanted: RowRun, visible: RowRun): RowRun {
   if (runLength(wanted) === 0) return wanted;
+  const full = runLength(wanted);
   const covered = runLength(shown) > 0 && shown.first <= visible.first && shown.end >= visible.end;
   if (!covered) {
-    const length = Math.max(runLength(visible), Math.min(runLength(shown), runLength(wanted)));
+    const touches = runLength(shown) > 0 && shown.end >= visible.first && shown.first <= visible.end;
+    if (touches) {
+      const first = Math.min(shown.first, visible.first);
+      const end = Math.max(shown.end, visible.end);
+      if (end - first <= full) return { first, end };
+      // Keep the rows nearest the visible ones: drop from the side the list moves away from.
+      return visible.end > shown.end ? { first: end - full, end } : { first, end: first + full };
+    }
+    const length = Math.max(runLength(visible), Math.min(runLength(shown), full));
     const first = Math.max(wanted.first, Math.min(visible.first, wanted.end - length));
     return { first, end: first + length };
   }
   if (shown.first === wanted.first && shown.end === wanted.end) return shown;
   const length = runLength(shown);
-  const full = runLength(wanted);
   // Still growing: add the row below first, where a list is read towards.
   if (length < full) {
     if (shown.end < wanted.end) return { first: shown.first, end: shown.end + 1 };
