@@ -22,6 +22,7 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { nearEnd, nextRows, poolSize, slotOf, visibleRows, wantedRows, type GoodsListGeometry, type RowRun } from './goods_list_window';
@@ -269,7 +270,11 @@ export function QXGoodsList<T>(props: QXGoodsListProps<T>): ReactElement {
   );
 }
 
+// A row's size is its own and nothing inside it reaches out: the browser lays out and paints a
+// row that changes without touching the others.
+const rowContainment = { contain: 'strict' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
-  row: { position: 'absolute', top: 0, left: 0, right: 0 },
+  row: { position: 'absolute', top: 0, left: 0, right: 0, ...rowContainment },
   gridRow: { flexDirection: 'row', columnGap: QX_GOODS_GRID.gap, paddingLeft: QX_GOODS_GRID.side, paddingRight: QX_GOODS_GRID.side },
 });
