@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { lazyPage } from './lazy_page';
+import * as userActivity from '../../platform/user_activity';
+import { lazyPage, preloadPagesWhenIdle, PRELOAD_QUIET_MS } from './lazy_page';
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -40,5 +41,45 @@ describe('a page loaded on demand', () => {
     await flush();
     expect(screen.getByText('the page')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('loading pages while the app is idle', () => {
+  let sinceInput = Number.POSITIVE_INFINITY;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    sinceInput = Number.POSITIVE_INFINITY;
+    jest.spyOn(userActivity, 'msSinceLastInput').mockImplementation(() => sinceInput);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const pages = (count: number) =>
+    Array.from({ length: count }, () => {
+      const preload = jest.fn(() => Promise.resolve());
+      return Object.assign(() => null, { preload });
+    });
+
+  it('loads the pages one after another, and none while the shopper keeps scrolling', async () => {
+    const [a, b] = pages(2);
+    preloadPagesWhenIdle([a, b], 3000);
+    sinceInput = 200;
+    await act(async () => jest.advanceTimersByTimeAsync(5000));
+    expect(a.preload).not.toHaveBeenCalled();
+
+    sinceInput = PRELOAD_QUIET_MS;
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(a.preload).toHaveBeenCalledTimes(1);
+    expect(b.preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads nothing once cancelled', async () => {
+    const [a] = pages(1);
+    const cancel = preloadPagesWhenIdle([a], 3000);
+    cancel();
+    await act(async () => jest.advanceTimersByTimeAsync(10000));
+    expect(a.preload).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,8 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { msSinceLastInput } from '../../platform/user_activity';
+
 /** A page whose code is loaded the first time it is shown, or earlier through `preload`. */
 export type QXLazyPage = ComponentType & {
   /** Loads the page's code now, once; later calls return the same load. */
@@ -51,21 +53,33 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Compone
   return Object.assign(LazyPage, { preload });
 }
 
+/** How long the shopper must have left the app alone before the next page's code is loaded. */
+export const PRELOAD_QUIET_MS = 1000;
+
 /**
  * Loads the given pages' code one after another while the app is idle, so that opening them later
- * shows them at once. Starts after `delayMs`, leaving the first screen's own work alone.
+ * shows them at once. Starts after `delayMs`, leaving the first screen's own work alone. Each page
+ * waits until the shopper has not touched, scrolled or typed for a second: evaluating a page's code
+ * holds up a frame, which would show as a stutter in a list being scrolled.
  */
 export function preloadPagesWhenIdle(pages: readonly QXLazyPage[], delayMs: number): () => void {
   let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const idle = (run: () => void) => {
     const requestIdle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number })
       .requestIdleCallback;
     if (requestIdle) requestIdle(run, { timeout: 2000 });
     else setTimeout(run, 50);
   };
+  const whenQuiet = (run: () => void) => {
+    if (cancelled) return;
+    const wait = PRELOAD_QUIET_MS - msSinceLastInput();
+    if (wait <= 0) idle(() => (msSinceLastInput() >= PRELOAD_QUIET_MS ? run() : whenQuiet(run)));
+    else timer = setTimeout(() => whenQuiet(run), wait);
+  };
   const next = (index: number) => {
     if (cancelled || index >= pages.length) return;
-    idle(() => {
+    whenQuiet(() => {
       if (cancelled) return;
       pages[index].preload().then(
         () => next(index + 1),
@@ -73,7 +87,7 @@ export function preloadPagesWhenIdle(pages: readonly QXLazyPage[], delayMs: numb
       );
     });
   };
-  const timer = setTimeout(() => next(0), delayMs);
+  timer = setTimeout(() => next(0), delayMs);
   return () => {
     cancelled = true;
     clearTimeout(timer);

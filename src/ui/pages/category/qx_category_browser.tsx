@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CgItemModel, type QXCategoryDetailsViewModel } from '../../../core/models/category/q_x_category_details_view_model';
 import type { QXHomeModel } from '../../../core/models/category/q_x_home_model';
@@ -14,6 +14,7 @@ import { QXCartFloatView, useCartFlyTarget } from '../../shared_widgets/cart/qx_
 import { QXNorEmptyView } from '../../shared_widgets/empty_view/qx_nor_empty_view';
 import { shouldJumpToNextCata } from '../../shared_widgets/goods_view/qx_goods_paging';
 import { useGoodsPaging } from '../../shared_widgets/goods_view/use_goods_paging';
+import type { QXGoodsListHandle } from '../../shared_widgets/goods_view/qx_goods_list';
 import { AssetImage } from '../../shared_widgets/image_view/asset_image';
 import { useListPulls } from '../../shared_widgets/list/use_list_pulls';
 import { Text } from '../../shared_widgets/qx_text';
@@ -120,7 +121,7 @@ export function QXCategoryBrowser({ variant }: { variant: QXCategoryBrowserVaria
     setCurrent(next);
   }, []);
 
-  const pulls = useListPulls<FlatList<QXGoodsModel>>({
+  const pulls = useListPulls<QXGoodsListHandle>({
     onRefresh: () => void loadViewData(),
     onPullPastEnd: (distance) => goodsListConListener(distance),
   });

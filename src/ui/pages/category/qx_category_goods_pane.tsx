@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View, type FlatList } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { QXGoodsModel } from '../../../core/models/home/q_x_goods_model';
 import type { ScreenOffset } from '../../../core/Provider_model/qx_home_provider';
 import { useS } from '../../../generated/locale_provider';
-import { QXGoodsList } from '../../shared_widgets/goods_view/qx_goods_list';
+import { QXGoodsList, type QXGoodsListHandle } from '../../shared_widgets/goods_view/qx_goods_list';
 import { QXHomeOneColumnGoodsCell } from '../../shared_widgets/goods_view/qx_home_one_column_goods_cell';
 import type { ListPullProps } from '../../shared_widgets/list/use_list_pulls';
 import { Text } from '../../shared_widgets/qx_text';
@@ -20,7 +20,7 @@ export interface QXCategoryGoodsPaneProps {
   loadedOnce: boolean;
   onLoadMore(): void;
   onAddCart(start: ScreenOffset, picture: string): void;
-  listRef(list: FlatList<QXGoodsModel> | null): void;
+  listRef(list: QXGoodsListHandle | null): void;
   pullProps: ListPullProps;
 }
 

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { QXCategoryDetailsKind, QXCategoryDetailsModel } from '../../../core/models/category/q_x_category_details_model';
@@ -13,7 +13,7 @@ import { QXSizeFit } from '../../../utils/screen_size/qx_size_fit';
 import { QXSecondLevelAppBar } from '../../shared_widgets/appbar/qx_second_level_app_bar';
 import { QXCartFloatView, useCartFlyTarget } from '../../shared_widgets/cart/qx_cart_float_view';
 import { QXNorEmptyView } from '../../shared_widgets/empty_view/qx_nor_empty_view';
-import { QXGoodsList, qxGoodsGridCellWidth } from '../../shared_widgets/goods_view/qx_goods_list';
+import { QXGoodsList, qxGoodsGridCellWidth, type QXGoodsListHandle } from '../../shared_widgets/goods_view/qx_goods_list';
 import { QXGridViewGoodsCell } from '../../shared_widgets/goods_view/qx_grid_view_goods_cell';
 import { useGoodsPaging } from '../../shared_widgets/goods_view/use_goods_paging';
 import { QXImageView } from '../../shared_widgets/image_view/qx_image_view';
@@ -95,7 +95,7 @@ export function QXPCGContentView({ model }: { model: QXCategoryDetailsModel }) {
     };
   }, [loadCateGoryNetWork]);
 
-  const pulls = useListPulls<FlatList<QXGoodsModel>>({ onRefresh: () => void loadCateGoryNetWork() });
+  const pulls = useListPulls<QXGoodsListHandle>({ onRefresh: () => void loadCateGoryNetWork() });
 
   const addCart = useCallback(
     (start: ScreenOffset, picture: string) => void flyTarget.addCartAnimation(start, picture),

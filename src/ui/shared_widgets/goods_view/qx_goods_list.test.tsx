@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { QXGoodsList, type QXGoodsListForm } from './qx_goods_list';
+import { QXGoodsList as PhoneGoodsList, type QXGoodsListForm } from './qx_goods_list';
+import { QXGoodsList as BrowserGoodsList } from './qx_goods_list.web';
 
 interface Row {
   id: number;
@@ -12,7 +13,10 @@ interface Row {
 const rows = (count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: i, name: `Goods ${i}` }));
 const ROW = 160;
 
-function renderList(form: QXGoodsListForm, data: Row[], extra: Partial<React.ComponentProps<typeof QXGoodsList<Row>>> = {}) {
+type ListProps = Partial<React.ComponentProps<typeof PhoneGoodsList<Row>>>;
+let QXGoodsList: typeof PhoneGoodsList = PhoneGoodsList;
+
+function renderList(form: QXGoodsListForm, data: Row[], extra: ListProps = {}) {
   return render(
     <QXGoodsList<Row>
       form={form}
@@ -46,7 +50,15 @@ function scrollTo(y: number, contentHeight: number) {
   });
 }
 
-describe('the goods list', () => {
+// The phones' list is a FlatList; the browser's places its rows itself. Both keep these promises.
+describe.each([
+  ['on the phones', PhoneGoodsList],
+  ['in the browser', BrowserGoodsList],
+])('the goods list %s', (_where, List) => {
+  beforeEach(() => {
+    QXGoodsList = List;
+  });
+
   it.each<[QXGoodsListForm, number]>([
     ['grid', 2],
     ['column', 1],
@@ -96,4 +108,52 @@ describe('the goods list', () => {
     expect(onEndReached).toHaveBeenCalled();
   });
 
+});
+
+describe('the goods list in the browser', () => {
+  beforeEach(() => {
+    QXGoodsList = BrowserGoodsList;
+  });
+
+  // The list takes one step a frame, and each act() lets one through: give it enough of them.
+  const frames = async (count: number) => {
+    for (let i = 0; i < count; i++) await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  };
+
+  it('grows from the first screen, then hands the cells of rows scrolled away to the rows scrolled in', async () => {
+    let mounts = 0;
+    function Cell({ name }: { name: string }) {
+      React.useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text>{name}</Text>;
+    }
+    render(
+      <BrowserGoodsList<Row>
+        form="grid"
+        testID="goods_list"
+        data={rows(1000)}
+        rowHeight={ROW}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => <Cell name={item.name} />}
+      />,
+    );
+    const rowLength = ROW + 5;
+    await act(async () => scrollTo(0, rowLength * 500));
+    const firstScreen = shownNames().length;
+    await frames(40);
+    const settled = shownNames().length;
+    expect(settled).toBeGreaterThan(firstScreen);
+    const mountsSettled = mounts;
+
+    // A few rows down, one offset at a time, as a scroll reports them.
+    for (let row = 1; row <= 6; row++) {
+      await act(async () => scrollTo(rowLength * row, rowLength * 500));
+      await frames(3);
+    }
+    expect(screen.getByText('Goods 20')).toBeTruthy();
+    expect(screen.queryByText('Goods 0')).toBeNull();
+    expect(shownNames().length).toBe(settled);
+    expect(mounts).toBe(mountsSettled);
+  });
 });

@@ -1,67 +1,10 @@
 import React, { createElement, isValidElement, useCallback, useMemo, useState, type ReactElement } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Platform,
-  StyleSheet,
-  View,
-  type FlatListProps,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-} from 'react-native';
+import { Dimensions, FlatList, Platform, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
-/** The two kinds of goods list: the two-column grid and the one-column list. */
-export type QXGoodsListForm = 'grid' | 'column';
+import { QX_GOODS_GRID, type QXGoodsListProps } from './qx_goods_list_props';
 
-/** Spacing of the two-column grid: 5 between rows and columns, 8 on the left and right. */
-export const QX_GOODS_GRID = { columns: 2, gap: 5, side: 8 } as const;
-
-/** The width of one grid cell on a screen of the given width. */
-export function qxGoodsGridCellWidth(screenWidth: number): number {
-  return (screenWidth - 2 * QX_GOODS_GRID.side - QX_GOODS_GRID.gap) * 0.5;
-}
-
-type SharedListProps<T> = Pick<
-  FlatListProps<T>,
-  | 'data'
-  | 'renderItem'
-  | 'keyExtractor'
-  | 'ListHeaderComponent'
-  | 'ListFooterComponent'
-  | 'ListFooterComponentStyle'
-  | 'ListEmptyComponent'
-  | 'onEndReached'
-  | 'onEndReachedThreshold'
-  | 'refreshControl'
-  | 'onScroll'
-  | 'onScrollBeginDrag'
-  | 'onMomentumScrollEnd'
-  | 'scrollEventThrottle'
-  | 'testID'
-  | 'style'
-  | 'contentContainerStyle'
-  | 'keyboardShouldPersistTaps'
-  | 'extraData'
-  | 'bounces'
-  | 'overScrollMode'
-  | 'showsVerticalScrollIndicator'
-  | 'onLayout'
-  | 'onContentSizeChange'
-  | 'onTouchStart'
-  | 'onTouchMove'
-  | 'onTouchEnd'
-  | 'onTouchCancel'
->;
-
-export interface QXGoodsListProps<T> extends SharedListProps<T> {
-  form: QXGoodsListForm;
-  /** The height of every row's cell, so rows are placed without measuring them. */
-  rowHeight: number;
-  /** Space between two rows: the grid's 5 unless given; none in the one-column list unless given. */
-  rowGap?: number;
-  /** The list itself, for a page that scrolls it or watches its pulls. */
-  listRef?: React.Ref<FlatList<T>>;
-}
+export { QX_GOODS_GRID, qxGoodsGridCellWidth } from './qx_goods_list_props';
+export type { QXGoodsListForm, QXGoodsListHandle, QXGoodsListProps } from './qx_goods_list_props';
 
 /**
  * The goods list every goods page uses: a virtualised list whose rows all have the same height,
@@ -112,7 +55,7 @@ export function QXGoodsList<T>(props: QXGoodsListProps<T>): ReactElement {
   return (
     <FlatList<T>
       {...listProps}
-      ref={listRef}
+      ref={listRef as React.Ref<FlatList<T>>}
       key={form}
       numColumns={columns}
       columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}

@@ -3,22 +3,17 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { imageAsset } from '../../assets/images';
-import { bundledPictureSize } from '../../../platform/asset_size';
+import {
+  FADE_MS,
+  loadedPictureSize,
+  PLACEHOLDER,
+  pictureBoxStyle,
+  placeholderSize,
+  type LoadedPictureSize,
+  type QXImageViewProps,
+} from './qx_image_view_size';
 
-export interface QXImageViewProps {
-  /** The picture's network address. */
-  url?: string;
-  /** Width of the picture; its height follows the picture. `'100%'` fills the space given. */
-  width?: number | '100%';
-  /** Show nothing, rather than the placeholder, when there is no picture. */
-  hideWhenEmpty?: boolean;
-  /** What the picture shows, for screen readers; empty (the default) for a decorative picture. */
-  alt?: string;
-  testID?: string;
-}
-
-const PLACEHOLDER = 'img_placeholder';
-const FADE_MS = 300;
+export type { QXImageViewProps } from './qx_image_view_size';
 
 /**
  * A picture from the server, fading in over the placeholder. No address, or one that fails to
@@ -26,7 +21,7 @@ const FADE_MS = 300;
  */
 export function QXImageView({ url, width, hideWhenEmpty = false, alt = '', testID = 'qx-image' }: QXImageViewProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const [ratio, setRatio] = useState<{ url: string; ratio: number; width: number; height: number } | null>(null);
+  const [loaded, setLoaded] = useState<LoadedPictureSize | null>(null);
   const hasPicture = url !== undefined && url !== '' && failedUrl !== url;
 
   if (!hasPicture) {
@@ -34,18 +29,9 @@ export function QXImageView({ url, width, hideWhenEmpty = false, alt = '', testI
     return <Placeholder width={width} alt={alt} testID={`${testID}-placeholder`} />;
   }
 
-  const known = ratio?.url === url ? ratio : null;
-  const placeholder = placeholderSize();
-  const style =
-    width === undefined
-      ? known
-        ? { width: known.width, height: known.height }
-        : { width: placeholder.width, height: placeholder.height }
-      : { width, aspectRatio: known ? known.ratio : placeholder.ratio };
-
   const onLoad = (event: ImageLoadEventData) => {
-    const { width: w, height: h } = event.source;
-    if (w > 0 && h > 0) setRatio({ url, ratio: w / h, width: w, height: h });
+    const size = loadedPictureSize(url, event.source.width, event.source.height);
+    if (size) setLoaded(size);
   };
 
   return (
@@ -53,23 +39,16 @@ export function QXImageView({ url, width, hideWhenEmpty = false, alt = '', testI
       testID={testID}
       accessibilityLabel={alt}
       source={{ uri: url }}
+      recyclingKey={url}
       placeholder={imageAsset(PLACEHOLDER)}
       placeholderContentFit="cover"
       contentFit="cover"
       transition={FADE_MS}
-      style={style}
+      style={pictureBoxStyle(width, loaded?.url === url ? loaded : null)}
       onLoad={onLoad}
       onError={() => setFailedUrl(url)}
     />
   );
-}
-
-/** The placeholder's own size and proportions (a square when the app does not ship it). */
-function placeholderSize(): { width: number; height: number; ratio: number } {
-  const source = imageAsset(PLACEHOLDER);
-  const resolved = source === undefined ? null : bundledPictureSize(source);
-  if (!resolved) return { width: 0, height: 0, ratio: 1 };
-  return { width: resolved.width, height: resolved.height, ratio: resolved.width / resolved.height };
 }
 
 function Placeholder({ width, alt, testID }: { width?: number | '100%'; alt: string; testID: string }) {
