@@ -13,6 +13,8 @@ describe('web paths', () => {
     ['a model page, whose argument never comes from a path', '/category_goods_list_view_route?arg=%7B%7D', [{ name: 'tabbar', params: { tab: 0 } }, { name: '/category_goods_list_view_route', params: undefined }]],
     ['the zoom picture, which names an address', '/zoom?picture=http%3A%2F%2Fx', [{ name: 'tabbar', params: { tab: 0 } }]],
     ['a tab out of range', '/?tab=9', [{ name: 'tabbar', params: { tab: 0 } }]],
+    ["the shell's own address", '/', [{ name: 'tabbar', params: { tab: 0 } }]],
+    ['another tab of the shell', '/?tab=2', [{ name: 'tabbar', params: { tab: 2 } }]],
   ])('reads %s, checked, above the tab shell', (_case, path, routes) => {
     expect(names(stateFromPath(path, 'tabbar'))).toEqual(routes);
   });

@@ -26,11 +26,22 @@ type Route = { name: string; params?: object; state?: State };
 
 const TAB_COUNT = 5;
 
-/** The path of each route: its name without the leading "/". */
+let screenTable: Record<string, string> | null = null;
+let pathOptions: { screens: Record<string, string> } | null = null;
+
+/** The path of each route: its name without the leading "/". Made once. */
 function screens(): Record<string, string> {
-  const table: Record<string, string> = { tabbar: '', language_choose: 'language', zoom_image: 'zoom' };
-  for (const name of QXRouters.names) table[name] = name.replace(/^\//, '');
-  return table;
+  if (!screenTable) {
+    screenTable = { tabbar: '', language_choose: 'language', zoom_image: 'zoom' };
+    for (const name of QXRouters.names) screenTable[name] = name.replace(/^\//, '');
+  }
+  return screenTable;
+}
+
+/** The same options object every time: React Navigation keeps what it works out from them per object. */
+function pathConfig(): { screens: Record<string, string> } {
+  pathOptions ??= { screens: screens() };
+  return pathOptions;
 }
 
 function argOf(params: object | undefined): unknown {
@@ -70,7 +81,9 @@ function routeFromPath(route: Route): Route | null {
 /** The stack an address names: its pages above the tab shell, so Back always has somewhere to go. */
 export function stateFromPath(path: string, home: 'tabbar' | 'language_choose'): State | undefined {
   if (home === 'language_choose') return { routes: [{ name: 'language_choose' }] } as State;
-  const parsed = defaultStateFromPath(path, { screens: screens() }) as State | undefined;
+  // The shell's own address, the usual start: no need to read the route table.
+  if (path === '/' || path === '') return { routes: [{ name: 'tabbar', params: { tab: 0 } }], index: 0 } as State;
+  const parsed = defaultStateFromPath(path, pathConfig()) as State | undefined;
   if (!parsed) return undefined;
   const routes = (parsed.routes as Route[]).map(routeFromPath).filter((r): r is Route => r !== null);
   if (routes.length === 0 || routes[0].name !== 'tabbar') routes.unshift({ name: 'tabbar', params: { tab: 0 } });
@@ -79,7 +92,7 @@ export function stateFromPath(path: string, home: 'tabbar' | 'language_choose'):
 
 export function pathFromState(state: State): string {
   const routes = (state.routes as Route[]).map(routeForPath);
-  return defaultPathFromState({ ...state, routes } as State, { screens: screens() });
+  return defaultPathFromState({ ...state, routes } as State, pathConfig());
 }
 
 const cache = new Map<string, LinkingOptions<RootStackParamList>>();
