@@ -24,6 +24,9 @@ import { startHomeRequests, takeHomeLoadFromLaunch, type QXHomeAnswers } from '.
 import { QXHomePrefectureView } from './qx_home_prefecture_view';
 import { QXHomeSubCategoryPane, sectionsCovering } from './qx_home_sub_category_pane';
 
+/** The attribute grid's height with its shortest labels, and the line below it. */
+const ATTRIBUTES_MIN_HEIGHT = 138 + 5;
+
 interface Metrics {
   screenWidth: number;
   screenHeight: number;
@@ -166,10 +169,14 @@ export function QXHomeBodyView() {
 
   const attributes = QXString.buildAttributeModelArray(s);
   // The first paint of the loaded home builds only what a screen can show: the category sections
-  // that cover one screen height. The others, and the floating index (shown once the category
-  // section is scrolled to the top), are built right after it.
+  // that cover the screen below the carousel and the attribute grid (at least 138 high, with its
+  // line). The others, and the floating index (shown once the category section is scrolled to the
+  // top), are built right after it.
   const painted = useAfterFirstPaint(loaded);
-  const builtSections = painted ? categories.length : sectionsCovering(categories, metrics.cellWidth, metrics.screenHeight);
+  const aboveCategories = (banners.length > 0 ? metrics.bannerHeight : 0) + ATTRIBUTES_MIN_HEIGHT;
+  const builtSections = painted
+    ? categories.length
+    : sectionsCovering(categories, metrics.cellWidth, Math.max(metrics.screenHeight - aboveCategories, 0));
 
   return (
     <View testID="home_body" style={styles.page}>
