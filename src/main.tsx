@@ -134,7 +134,7 @@ export function MyApp() {
       if (language !== '') {
         // The language choice has no text: there the typeface loads once its picture shows.
         void loadAppFonts();
-        // The home's first requests need nothing of the shell: they go out while it is built.
+        // The home's requests need nothing of the shell: they go out while it is built.
         if (opensOnHomeTab() && (await QXUserDefaults.getBoolValueForKey('userPoPAgreement').catch(() => false))) {
           startHomeLoadAtLaunch(language);
         }
