@@ -206,14 +206,17 @@ export const QXZoomImgPage = lazyPage(
   (m) => m.QXZoomImgPage,
 );
 
-/** Every page here, the tab pages first: the order they are loaded in while the app is idle. */
+/**
+ * Every page here, in the order they are loaded in while the app is idle: the search page first
+ * (its bar tops the home and category tabs), then goods details, then the tab pages.
+ */
 export const QXLazyPages: readonly QXLazyPage[] = [
+  QXSearchView,
+  QXGoodsDetailsView,
   QXCategoryView,
   QXCartView,
   QXArticleAboutUsView,
   QXMeView,
-  QXSearchView,
-  QXGoodsDetailsView,
   QXPreciseCategoryView,
   QXCategoryGoodsListView,
   QXLoginView,

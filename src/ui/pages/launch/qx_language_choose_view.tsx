@@ -10,6 +10,7 @@ import { QXString } from '../../../utils/qx_string/qx_string';
 import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
 import { QXSizeFit } from '../../../utils/screen_size/qx_size_fit';
 import { images } from '../../assets/images';
+import { windowPageSize } from '../../../platform/window_page_size';
 
 /** Stores the chosen language, switches the app to it and opens the tab shell on home. */
 async function jumpHomeFunc(language: 'zh' | 'en'): Promise<void> {
@@ -46,7 +47,8 @@ function prepareNextScreen(): void {
 export function QXLanguageChooseView() {
   QXSizeFit.initialize();
   const bandHeight = 400 * QXSizeFit.px;
-  const [pageSize, setPageSize] = useState<{ width: number; height: number } | null>(null);
+  // Where the page's size is known at once (the browser), the band's copy is drawn in the first frame.
+  const [pageSize, setPageSize] = useState<{ width: number; height: number } | null>(windowPageSize);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setPageSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
