@@ -237,9 +237,14 @@ describe('load chain', () => {
     }));
     await storedSettings({ language: 'en', userPoPAgreement: true });
     server.on(HOME, { Banner: banners }).on(CATAS, many).on(VERSION, { Version: '1.0.0', IsForce: '1' });
+    // Frames are held until the first one is let through, however quickly the test gets here.
+    const frames: FrameRequestCallback[] = [];
+    const held = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     showHome();
     await screen.findByTestId('home_category_section_0');
     expect(screen.queryByTestId('home_category_section_11')).toBeNull();
+    held.mockRestore();
+    act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
     await firstPaintDone();
     expect(screen.getByText('Tile 11.5')).toBeTruthy();
     fireEvent(screen.getByTestId('home_category_list'), 'layout', { nativeEvent: { layout: { x: 0, y: 300, width: 375, height: 9000 } } });

@@ -25,6 +25,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { afterPaint } from '../../../utils/after_paint/after_paint';
 import { nearEnd, nextRows, poolSize, slotOf, visibleRows, wantedRows, type GoodsListGeometry, type RowRun } from './goods_list_window';
 import { QX_GOODS_GRID, type QXGoodsListProps } from './qx_goods_list_props';
 
@@ -71,18 +72,6 @@ const GoodsRow = memo(function GoodsRow<T>({ data, row, columns, rowHeight, top,
 
 const sameRun = (a: RowRun, b: RowRun) => a.first === b.first && a.end === b.end;
 const covers = (run: RowRun, rows: RowRun) => run.first <= rows.first && run.end >= rows.end;
-
-/** After the browser has painted: a frame, then a task, so a step never holds a frame back. */
-function afterPaint(step: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(step, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 /**
  * The browser's goods list. Its rows all have the same height, so it places them itself in one
