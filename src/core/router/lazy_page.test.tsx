@@ -70,7 +70,7 @@ describe('loading pages while the app is idle', () => {
     expect(a.preload).not.toHaveBeenCalled();
 
     sinceInput = PRELOAD_QUIET_MS;
-    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    await act(async () => jest.advanceTimersByTimeAsync(PRELOAD_QUIET_MS));
     expect(a.preload).toHaveBeenCalledTimes(1);
     expect(b.preload).toHaveBeenCalledTimes(1);
   });

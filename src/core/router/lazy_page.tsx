@@ -54,12 +54,12 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Compone
 }
 
 /** How long the shopper must have left the app alone before the next page's code is loaded. */
-export const PRELOAD_QUIET_MS = 1000;
+export const PRELOAD_QUIET_MS = 2000;
 
 /**
  * Loads the given pages' code one after another while the app is idle, so that opening them later
  * shows them at once. Starts after `delayMs`, leaving the first screen's own work alone. Each page
- * waits until the shopper has not touched, scrolled or typed for a second: evaluating a page's code
+ * waits until the shopper has not touched, scrolled or typed for two seconds: evaluating a page's code
  * holds up a frame, which would show as a stutter in a list being scrolled.
  */
 export function preloadPagesWhenIdle(pages: readonly QXLazyPage[], delayMs: number): () => void {
