@@ -14,6 +14,7 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.gif': 'image/gif',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
@@ -81,7 +82,7 @@ function startStaticServer(dir, port = 0) {
   });
 }
 
-module.exports = { startStaticServer };
+module.exports = { startStaticServer, TYPES };
 
 if (require.main === module) {
   const dir = process.argv[2] || 'dist';
