@@ -24,8 +24,8 @@ export interface GoodsListGeometry {
 }
 
 /** How far above and below the visible part rows stay mounted, in viewport heights. */
-export const KEPT_ABOVE = 1;
-export const KEPT_BELOW = 1.5;
+export const KEPT_ABOVE = 0.5;
+export const KEPT_BELOW = 1;
 
 const runLength = (run: RowRun) => Math.max(0, run.end - run.first);
 
