@@ -3,6 +3,8 @@
 // measured the same way, round by round between the app's. Phone viewport, CPU slowed 4×.
 const { chromium } = require('playwright-core');
 
+const { interleaved } = require('./interleave');
+
 const VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
 const GRID_GOODS = 1000;
@@ -154,23 +156,12 @@ async function oneFloorRound(browser, floorUrl) {
   return figures;
 }
 
-const rounded = (figures) => JSON.stringify(figures, (k, v) => (typeof v === 'number' ? Math.round(v * 10) / 10 : v));
 
 /** Every round of the floor and the app, interleaved: floor, app, floor, app, ... */
 async function browserFigures({ chromiumPath, appUrl, floorUrl, standInUrl, rounds }) {
   const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--headless=new', '--disable-gpu', '--no-first-run'] });
   try {
-    const app = [];
-    const floor = [];
-    for (let i = 0; i < rounds; i++) {
-      const floorRound = await oneFloorRound(browser, floorUrl);
-      console.log(`  round ${i + 1}/${rounds}, floor: ${rounded(floorRound)}`);
-      floor.push(floorRound);
-      const appRound = await oneRound(browser, appUrl, standInUrl);
-      console.log(`  round ${i + 1}/${rounds}, app:   ${rounded(appRound)}`);
-      app.push(appRound);
-    }
-    return { app, floor };
+    return await interleaved(rounds, 'round', (which) => (which === 'floor' ? oneFloorRound(browser, floorUrl) : oneRound(browser, appUrl, standInUrl)), 1);
   } finally {
     await browser.close();
   }

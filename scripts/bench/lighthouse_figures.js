@@ -6,6 +6,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { freePort } = require('../../dev-server/processes');
+const { interleaved } = require('./interleave');
 
 async function waitForDevTools(port) {
   for (let i = 0; i < 200; i++) {
@@ -55,22 +56,11 @@ async function oneRun(lighthouse, chromiumPath, url) {
   }
 }
 
-const rounded = (run) => JSON.stringify(run, (k, v) => (typeof v === 'number' ? Math.round(v) : v));
 
 /** Lighthouse on the floor app and on the app, interleaved run by run: floor, app, floor, app, ... */
 async function lighthouseFigures({ chromiumPath, appUrl, floorUrl, runs }) {
   const { default: lighthouse } = await import('lighthouse');
-  const app = [];
-  const floor = [];
-  for (let i = 0; i < runs; i++) {
-    const floorRun = await oneRun(lighthouse, chromiumPath, floorUrl);
-    console.log(`  lighthouse ${i + 1}/${runs}, floor: ${rounded(floorRun)}`);
-    floor.push(floorRun);
-    const appRun = await oneRun(lighthouse, chromiumPath, appUrl);
-    console.log(`  lighthouse ${i + 1}/${runs}, app:   ${rounded(appRun)}`);
-    app.push(appRun);
-  }
-  return { app, floor };
+  return interleaved(runs, 'lighthouse', (which) => oneRun(lighthouse, chromiumPath, which === 'floor' ? floorUrl : appUrl));
 }
 
 module.exports = { lighthouseFigures };
