@@ -8,7 +8,7 @@ import { qxEventBus, QXEvents } from './core/models/event_bus/qx_event_bus';
 import { opensOnHomeTab, qxLinking } from './core/router/linking';
 import { navigationRef } from './core/router/navigation_ref';
 import { pageTransition } from './core/router/page_transition';
-import { QXLazyPages, QXZoomImgPage } from './core/router/qx_lazy_pages';
+import { QXLazyPages, QXTabbarView, QXZoomImgPage } from './core/router/qx_lazy_pages';
 import { preloadPagesWhenIdle } from './core/router/lazy_page';
 import { QXRouters } from './core/router/qx_routers';
 import type { RootStackParamList } from './core/router/route_params';
@@ -20,7 +20,6 @@ import { PayTwinHost } from './platform/pay_twin_host';
 import { registerWeChatApp } from './platform/wechat';
 import { dropHomeLoadFromLaunch, startHomeLoadAtLaunch } from './ui/pages/home/qx_home_load';
 import { QXLanguageChooseView } from './ui/pages/launch/qx_language_choose_view';
-import { QXTabbarView } from './ui/pages/tabbar/qx_tabbar_view';
 import { FlyOverlayHost } from './ui/shared_widgets/cart/fly_overlay_host';
 import { loadAppFonts } from './ui/shared_widgets/qx_fonts';
 import { QXString } from './utils/qx_string/qx_string';
@@ -138,7 +137,8 @@ export function MyApp() {
         if (opensOnHomeTab() && (await QXUserDefaults.getBoolValueForKey('userPoPAgreement').catch(() => false))) {
           startHomeLoadAtLaunch(language);
         }
-        await prepareAppLocale(language);
+        // The shell's code loads with the language table, so the shell is drawn whole at once.
+        await Promise.all([prepareAppLocale(language), QXTabbarView.preload().catch(() => undefined)]);
       }
       if (!alive) return;
       if (language !== '') {

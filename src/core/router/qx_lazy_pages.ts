@@ -16,6 +16,13 @@ function startingGestures<M>(load: () => Promise<M>): () => Promise<M> {
   };
 }
 
+/** The tab shell and its home page come in one load; see `qx_shell_pages`. */
+const loadShellPages = () => import('../../ui/pages/tabbar/qx_shell_pages');
+
+export const QXTabbarView = lazyPage(loadShellPages, (m) => m.QXTabbarView);
+
+export const QXHomeView = lazyPage(loadShellPages, (m) => m.QXHomeView);
+
 export const QXArticleAboutUsView = lazyPage(
   () => import('../../ui/pages/about_us/qx_article_about_us_view'),
   (m) => m.QXArticleAboutUsView,
@@ -207,10 +214,12 @@ export const QXZoomImgPage = lazyPage(
 );
 
 /**
- * Every page here, in the order they are loaded in while the app is idle: the search page first
- * (its bar tops the home and category tabs), then goods details, then the tab pages.
+ * Every page here, in the order they are loaded in while the app is idle: the tab shell first, then
+ * the search page (its bar tops the home and category tabs), then goods details, then the tab pages.
  */
 export const QXLazyPages: readonly QXLazyPage[] = [
+  QXTabbarView,
+  QXHomeView,
   QXSearchView,
   QXGoodsDetailsView,
   QXCategoryView,

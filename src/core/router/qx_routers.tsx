@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { QXHomeView } from '../../ui/pages/home/qx_home_view';
 import {
   QXAPPUserSetView,
   QXAboutUsView,
@@ -18,6 +17,7 @@ import {
   QXForgotPwdView,
   QXGoodsDetailsView,
   QXHistoryOrderView,
+  QXHomeView,
   QXLoginView,
   QXLookFaPiaoView,
   QXMeWalletView,

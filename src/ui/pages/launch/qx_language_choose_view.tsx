@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { qxEventBus, QXEvents } from '../../../core/models/event_bus/qx_event_bus';
+import { QXTabbarView } from '../../../core/router/qx_lazy_pages';
 import { QXTabIndex, resetToTabbar } from '../../../core/router/tabbar_reset';
 import { AppLocalizationDelegate } from '../../../generated/l10n';
 import { prepareAppLocale } from '../../../generated/locale_provider';
@@ -12,10 +13,21 @@ import { QXSizeFit } from '../../../utils/screen_size/qx_size_fit';
 import { images } from '../../assets/images';
 import { windowPageSize } from '../../../platform/window_page_size';
 
-/** Stores the chosen language, switches the app to it and opens the tab shell on home. */
+/**
+ * Stores the chosen language, switches the app to it and opens the tab shell on home. The page
+ * stays until the chosen table and the shell's code are there; a shell that cannot be loaded
+ * leaves it on screen, for another tap.
+ */
 async function jumpHomeFunc(language: 'zh' | 'en'): Promise<void> {
   void loadAppFonts();
-  await prepareAppLocale(language);
+  const [, shell] = await Promise.all([
+    prepareAppLocale(language),
+    QXTabbarView.preload().then(
+      () => true,
+      () => false,
+    ),
+  ]);
+  if (!shell) return;
   void QXUserDefaults.setStrValueForKey('language', language).catch(() => undefined);
   qxEventBus.fire(QXEvents.refreshMainApp);
   QXString.buildRestartAppViewValue();
@@ -28,10 +40,12 @@ function afterNextPaint(work: () => void): void {
 }
 
 /**
- * What the tab shell needs and this page does not: both languages' tables and the typeface. They
- * load once the picture shows, so they do not hold it back; a tap waits for the chosen table.
+ * What the tab shell needs and this page does not: the shell's code, both languages' tables and
+ * the typeface. They load once the picture shows, so they do not hold it back; a tap waits for the
+ * shell and the chosen table.
  */
 function prepareNextScreen(): void {
+  QXTabbarView.preload().catch(() => undefined);
   for (const language of AppLocalizationDelegate.supportedLocales) void prepareAppLocale(language);
   void loadAppFonts();
 }
