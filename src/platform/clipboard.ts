@@ -2,14 +2,14 @@
  * The clipboard's set-text operation (expo-clipboard: the system pasteboard on phones, the
  * browser's clipboard on the web). Tests swap the adapter with `setClipboard`.
  */
-import * as ExpoClipboard from 'expo-clipboard';
-
 export interface Clipboard {
   setText(text: string): Promise<void>;
 }
 
 const systemClipboard: Clipboard = {
   async setText(text: string) {
+    // The clipboard library loads with the first copy, not with the pages that offer one.
+    const ExpoClipboard = await import('expo-clipboard');
     await ExpoClipboard.setStringAsync(text);
   },
 };

@@ -10,7 +10,7 @@ describe('QXString text utilities', () => {
     ['', 'd41d8cd98f00b204e9800998ecf8427e'],
     ['123456', 'e10adc3949ba59abbe56e057f20f883e'],
     ['密码', 'a8105204604a0b11e916f3879aae3b0b'],
-  ])('md5String(%p)', (text, digest) => expect(QXString.md5String(text)).toBe(digest));
+  ])('md5String(%p)', async (text, digest) => expect(await QXString.md5String(text)).toBe(digest));
 
   it.each([
     ['13800138000', true],

@@ -1,5 +1,3 @@
-import { md5 } from 'js-md5';
-
 import { navigationRef } from '../../core/router/navigation_ref';
 import type { ScreenOffset } from '../../core/Provider_model/qx_home_provider';
 import { QXUserDefaults } from '../save_local_data/qx_user_defaults';
@@ -53,8 +51,12 @@ export interface TopAttributeModel {
 }
 
 export class QXString {
-  /** Lower-case hexadecimal MD5 of the text's UTF-8 bytes; passwords travel this way. */
-  static md5String(text: string): string {
+  /**
+   * Lower-case hexadecimal MD5 of the text's UTF-8 bytes; passwords travel this way. The digest's
+   * code loads with the first password sent, not at start.
+   */
+  static async md5String(text: string): Promise<string> {
+    const { md5 } = await import('js-md5');
     return md5(text);
   }
 

@@ -46,7 +46,7 @@ it('sends the trimmed name and the digest of the trimmed password, stores the lo
   const sent = server.sentTo(LOGIN)[0];
   expect(sent.body.slice(4, 7)).toEqual([
     ['Name', 'shopper@example.com'],
-    ['Password', QXString.md5String('qx123456')],
+    ['Password', await QXString.md5String('qx123456')],
     ['RegistrationID', ''],
   ]);
   expect(sent.params.TempId).toBe('guest-1');

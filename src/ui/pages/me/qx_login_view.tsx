@@ -57,7 +57,7 @@ export function QXLoginContentView() {
     const answer = await QXHttpRequest.request('api/Token/AppLogin', {
       params: [
         ['Name', loginName],
-        ['Password', QXString.md5String(loginPassword)],
+        ['Password', await QXString.md5String(loginPassword)],
         ['RegistrationID', ''],
       ],
     });

@@ -118,7 +118,7 @@ describe('registering', () => {
     await tap('register-submit');
     expect(server.sentTo(REGISTER)[0].body.slice(4, 12)).toEqual([
       ['Mobile', '13911112222'],
-      ['Password', QXString.md5String('abcdefghij0123456789')],
+      ['Password', await QXString.md5String('abcdefghij0123456789')],
       ['InviteCode', ''],
       ['VerificationCode', '123456'],
       ['Nationality', ''],

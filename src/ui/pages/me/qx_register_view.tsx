@@ -61,7 +61,7 @@ export function QXRegisterContentView() {
     const answer = await QXHttpRequest.request('api/Token/Register', {
       params: [
         ['Mobile', mobile],
-        ['Password', QXString.md5String(pwd)],
+        ['Password', await QXString.md5String(pwd)],
         ['InviteCode', ''],
         ['VerificationCode', smsCode],
         ['Nationality', ''],

@@ -58,7 +58,7 @@ describe('password recovery and change', () => {
     expect(server.sentTo(RETRIEVE)[0].body.slice(4, 7)).toEqual([
       ['PhoneCode', '13800138000'],
       ['VerificationCode', '123456'],
-      ['NewPassword', QXString.md5String('newpass1')],
+      ['NewPassword', await QXString.md5String('newpass1')],
     ]);
     expect(toasts).toEqual(['Successful modification']);
     expect(stackRouteNames()).toEqual(['/user_info_view_route', '/forgot_pwd_view_route']);

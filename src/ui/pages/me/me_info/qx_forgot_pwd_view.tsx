@@ -55,7 +55,7 @@ export function QXForgotPwdContentView() {
       params: [
         ['PhoneCode', mobile],
         ['VerificationCode', smsCode],
-        ['NewPassword', QXString.md5String(pwd)],
+        ['NewPassword', await QXString.md5String(pwd)],
       ],
     });
     if (!alive.current) return;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +16,9 @@ import { AssetImage } from '../../../shared_widgets/image_view/asset_image';
 import { QXImageView } from '../../../shared_widgets/image_view/qx_image_view';
 import { QXLineView } from '../../../shared_widgets/qx_line_view';
 import { Text } from '../../../shared_widgets/qx_text';
-import { QXTreeView } from './qx_tree_view';
+
+/** The poster sheet's code (with its picture library) comes with the first open, in the poster page's load. */
+const QXTreeView = lazy(() => import('./qx_tree_view').then((m) => ({ default: m.QXTreeView })));
 
 export const ADVERTISING_PATH = 'api/Vezeriing/GetAdvertisingSpace';
 export const INVITE_AD_NAME = 'AppYaoqingImg';
@@ -69,7 +71,9 @@ export function QXReferFriendView() {
       <QXReferFriendContentView onOpenPoster={() => setPosterOpen(true)} />
       {posterOpen ? (
         <View style={StyleSheet.absoluteFill}>
-          <QXTreeView onClose={() => setPosterOpen(false)} />
+          <Suspense fallback={null}>
+            <QXTreeView onClose={() => setPosterOpen(false)} />
+          </Suspense>
         </View>
       ) : null}
     </View>
