@@ -1,9 +1,8 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { renderApp, settle, waitForLanguageChoice, waitForShell } from '../../../../test/render_app';
+import { renderApp, settle, waitForLanguageChoice } from '../../../../test/render_app';
 import { installFakeFetch, type FakeFetch } from '../../../../test/fake_fetch';
 import { setAppLocale } from '../../../generated/locale_provider';
-import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
 
 // The shell's code as the web host serves it: `mockShell.offline` makes its load fail.
 const mockShell = { offline: false, loads: 0 };
