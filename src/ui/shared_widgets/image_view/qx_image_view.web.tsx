@@ -1,8 +1,9 @@
 import React, { useState, type SyntheticEvent } from 'react';
-import { PixelRatio, StyleSheet, View } from 'react-native';
+import { PixelRatio } from 'react-native';
 
 import { imageAsset } from '../../assets/images';
 import { webBundledAsset } from '../../../platform/web_bundled_asset';
+import { FILL_PICTURE, VIEW } from '../dom/dom_look.web';
 import {
   FADE_MS,
   loadedPictureSize,
@@ -14,8 +15,6 @@ import {
 
 export type { QXImageViewProps } from './qx_image_view_size';
 
-const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
-
 function placeholderUri(): string | null {
   const source = imageAsset(PLACEHOLDER);
   return source === undefined ? null : (webBundledAsset(source, PixelRatio.get())?.uri ?? null);
@@ -24,8 +23,8 @@ function placeholderUri(): string | null {
 /**
  * A picture from the server, fading in over the placeholder. No address, or one that fails to
  * load, shows the placeholder (or nothing with `hideWhenEmpty`), never a broken picture. In the
- * browser both are plain pictures in a box of known size: goods lists draw many of them, and
- * nothing here is measured or observed.
+ * browser both are plain pictures in a plain box of known size: goods lists draw many of them,
+ * and nothing here is measured or observed.
  */
 export function QXImageView({ url, width, hideWhenEmpty = false, alt = '', testID = 'qx-image' }: QXImageViewProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -37,9 +36,15 @@ export function QXImageView({ url, width, hideWhenEmpty = false, alt = '', testI
   if (!hasPicture) {
     if (hideWhenEmpty) return null;
     return (
-      <View testID={`${testID}-placeholder`} aria-label={alt || undefined} role={alt ? 'img' : undefined} style={[styles.box, pictureBoxStyle(width, null)]}>
-        {placeholder === null ? null : <img alt="" aria-hidden draggable={false} src={placeholder} style={fill} />}
-      </View>
+      <div
+        data-testid={`${testID}-placeholder`}
+        aria-label={alt || undefined}
+        role={alt ? 'img' : undefined}
+        className={VIEW}
+        style={{ overflow: 'hidden', ...pictureBoxStyle(width, null) }}
+      >
+        {placeholder === null ? null : <img alt="" aria-hidden draggable={false} src={placeholder} className={FILL_PICTURE} />}
+      </div>
     );
   }
 
@@ -50,8 +55,8 @@ export function QXImageView({ url, width, hideWhenEmpty = false, alt = '', testI
   };
 
   return (
-    <View testID={testID} style={[styles.box, pictureBoxStyle(width, known)]}>
-      {fadedIn === url || placeholder === null ? null : <img alt="" aria-hidden draggable={false} src={placeholder} style={fill} />}
+    <div data-testid={testID} className={VIEW} style={{ overflow: 'hidden', ...pictureBoxStyle(width, known) }}>
+      {fadedIn === url || placeholder === null ? null : <img alt="" aria-hidden draggable={false} src={placeholder} className={FILL_PICTURE} />}
       <img
         // A new address is a new picture: it starts hidden and fades in over the placeholder.
         key={url}
@@ -61,12 +66,9 @@ export function QXImageView({ url, width, hideWhenEmpty = false, alt = '', testI
         onLoad={onLoad}
         onError={() => setFailedUrl(url)}
         onTransitionEnd={() => setFadedIn(url)}
-        style={{ ...fill, opacity: known ? 1 : 0, transition: `opacity ${FADE_MS}ms` }}
+        className={FILL_PICTURE}
+        style={{ opacity: known ? 1 : 0, transition: `opacity ${FADE_MS}ms` }}
       />
-    </View>
+    </div>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-});
