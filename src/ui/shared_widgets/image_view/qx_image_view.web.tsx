@@ -50,16 +50,22 @@ export function QXImageView({ url, width, hideWhenEmpty = false, alt = '', testI
 
   const known = loaded?.url === url ? loaded : null;
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
-    const size = loadedPictureSize(url, event.currentTarget.naturalWidth, event.currentTarget.naturalHeight);
+    const picture = event.currentTarget;
+    // Lists hand their cells on to other goods, so this element may have been given a new address
+    // since the load began: only the load of the address it shows now counts.
+    if (picture.currentSrc !== picture.src) return;
+    const size = loadedPictureSize(url, picture.naturalWidth, picture.naturalHeight);
     if (size) setLoaded(size);
   };
 
+  // Both pictures stay in the page when the address changes: the new one is hidden at once and
+  // fades in over the placeholder when it has loaded, and the placeholder is hidden once it has.
   return (
     <div data-testid={testID} className={VIEW} style={{ overflow: 'hidden', ...pictureBoxStyle(width, known) }}>
-      {fadedIn === url || placeholder === null ? null : <img alt="" aria-hidden draggable={false} src={placeholder} className={FILL_PICTURE} />}
+      {placeholder === null ? null : (
+        <img alt="" aria-hidden draggable={false} src={placeholder} className={FILL_PICTURE} style={fadedIn === url ? gone : undefined} />
+      )}
       <img
-        // A new address is a new picture: it starts hidden and fades in over the placeholder.
-        key={url}
         alt={alt}
         draggable={false}
         src={url}
@@ -67,8 +73,13 @@ export function QXImageView({ url, width, hideWhenEmpty = false, alt = '', testI
         onError={() => setFailedUrl(url)}
         onTransitionEnd={() => setFadedIn(url)}
         className={FILL_PICTURE}
-        style={{ opacity: known ? 1 : 0, transition: `opacity ${FADE_MS}ms` }}
+        style={known ? fadingIn : hidden}
       />
     </div>
   );
 }
+
+const gone = { display: 'none' } as const;
+// Without a transition of its own, a picture given a new address disappears at once, not fading out.
+const hidden = { opacity: 0 } as const;
+const fadingIn = { opacity: 1, transition: `opacity ${FADE_MS}ms` } as const;
