@@ -13,13 +13,17 @@ const SHEET = `
 .qx-picture{display:block;width:100%;height:100%}
 `;
 
-// The classes go into the page when the first module drawing such elements is loaded.
-if (typeof document !== 'undefined' && !document.querySelector('style[data-qx-dom-look]')) {
+/** Puts a set of style rules into the page once, under its name. */
+export function addDomStyles(name: string, rules: string): void {
+  if (typeof document === 'undefined' || document.querySelector(`style[data-qx-dom="${name}"]`)) return;
   const sheet = document.createElement('style');
-  sheet.setAttribute('data-qx-dom-look', '');
-  sheet.textContent = SHEET;
+  sheet.setAttribute('data-qx-dom', name);
+  sheet.textContent = rules;
   document.head.appendChild(sheet);
 }
+
+// The classes go into the page when the first module drawing such elements is loaded.
+addDomStyles('look', SHEET);
 
 /** A view's class; with `pressable`, the pointer and touch handling of a tappable one. */
 export const VIEW = 'qx-view';
