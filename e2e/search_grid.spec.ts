@@ -25,3 +25,68 @@ for (const language of ['en', 'zh'] as const) {
     expect(failed).toEqual([]);
   });
 }
+
+test('scrolled through 200 goods, every cell shows its own goods and picture, never the one before', async ({ page }) => {
+  // 200 goods, each with a name and a picture address of its own.
+  await page.route(/\/api\/Vezeriing\/GetRegularPurchaseProducts(\?|$)/, async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    const seed: Record<string, unknown>[] = json.Data.RegularPurchase;
+    json.Data.RegularPurchase = Array.from({ length: 200 }, (_, i) => {
+      const pic = new URL(String(seed[i % seed.length].Pic));
+      pic.searchParams.set('goods', String(i));
+      return { ...seed[i % seed.length], ProductID: 700000 + i, ProductName: `Goods ${i}`, Pic: pic.href };
+    });
+    await route.fulfill({ response, json });
+  });
+  await page.goto('/');
+  await page.getByTestId('language-en').click();
+  await page.getByTestId('consent_agree').click();
+  await page.getByTestId('nav-search').filter({ visible: true }).click();
+  const list = page.getByTestId('search_list');
+  await expect(list.getByTestId('grid-goods-cell').first()).toBeVisible();
+
+  // The cells on screen: each one's name, the goods its picture is for, and whether it shows.
+  const shown = () =>
+    list.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return Array.from(el.querySelectorAll('[data-testid="grid-goods-cell"]')).flatMap((cell) => {
+        const r = cell.getBoundingClientRect();
+        if (r.bottom <= box.top || r.top >= box.bottom) return [];
+        const img = cell.querySelector<HTMLImageElement>('[data-testid="goods-pic"] img:last-child');
+        return [
+          {
+            name: cell.querySelector('[data-testid="goods-name"]')?.textContent ?? '',
+            pictureFor: img ? `Goods ${new URL(img.src).searchParams.get('goods')}` : '',
+            drawnFor: img && img.currentSrc ? `Goods ${new URL(img.currentSrc).searchParams.get('goods')}` : '',
+            visible: img ? Number(getComputedStyle(img).opacity) > 0 : false,
+          },
+        ];
+      });
+    });
+
+  // While the list scrolls and hands its rows on, a picture that shows is always its own goods'.
+  const stale = await list.evaluate(
+    (el) =>
+      new Promise<string[]>((resolve) => {
+        const seen: string[] = [];
+        const started = performance.now();
+        const frame = () => {
+          el.scrollTop += 60;
+          for (const img of Array.from(el.querySelectorAll<HTMLImageElement>('[data-testid="goods-pic"] img:last-child'))) {
+            if (Number(getComputedStyle(img).opacity) > 0 && img.currentSrc !== img.src) seen.push(`${img.currentSrc} for ${img.src}`);
+          }
+          if (performance.now() - started < 2500) requestAnimationFrame(frame);
+          else resolve(seen);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  expect(stale).toEqual([]);
+
+  // Settled, every cell on screen shows its own picture, faded in.
+  await expect
+    .poll(async () => (await shown()).filter((c) => c.name !== c.pictureFor || c.name !== c.drawnFor || !c.visible), { timeout: 10_000 })
+    .toEqual([]);
+  expect((await shown()).length).toBeGreaterThan(0);
+});

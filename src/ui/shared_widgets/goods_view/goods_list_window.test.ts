@@ -1,4 +1,4 @@
-import { nearEnd, nextRows, poolSize, slotOf, visibleRows, wantedRows, type GoodsListGeometry, type RowRun } from './goods_list_window';
+import { nearEnd, nextRows, poolSize, rowsInSlotOrder, slotOf, visibleRows, wantedRows, type GoodsListGeometry, type RowRun } from './goods_list_window';
 
 const geometry = (offset: number, extra: Partial<GoodsListGeometry> = {}): GoodsListGeometry => ({
   offset,
@@ -58,6 +58,22 @@ describe('the rows a goods list mounts in the browser', () => {
       expect(left.map((row) => slotOf(row, pool))).toEqual(came.map((row) => slotOf(row, pool)));
       before = after;
     }
+  });
+
+  it('mounts the rows in slot order, so a row handed on keeps its place among the others', () => {
+    const pool = poolSize(800, 100);
+    const start = settle(visibleRows(geometry(0)), geometry(0)).run;
+    const { steps } = settle(start, geometry(1000));
+    let before = rowsInSlotOrder(start, 500, pool);
+    for (const step of steps) {
+      const after = rowsInSlotOrder(step, 500, pool);
+      // Every place holds the same slot as before; only the row in the handed-on slot differs.
+      expect(after.map((row) => slotOf(row, pool))).toEqual(before.map((row) => slotOf(row, pool)));
+      expect(after.filter((row, place) => row !== before[place])).toHaveLength(1);
+      before = after;
+    }
+    // Rows past the end of the list are not mounted.
+    expect(rowsInSlotOrder({ first: 495, end: 503 }, 500, pool)).toEqual([495, 496, 497, 498, 499].sort((a, b) => slotOf(a, pool) - slotOf(b, pool)));
   });
 
   it('jumps to rows that are not mounted at once, keeping every slot distinct', () => {

@@ -95,6 +95,17 @@ export function slotOf(row: number, pool: number): number {
   return row % Math.max(1, pool);
 }
 
+/**
+ * The rows of a run in the order of their slots. Mounted in this order, the rows keep their
+ * places among their siblings while the list scrolls: a row handed on is redrawn where it is,
+ * never moved, so the browser neither restyles it whole nor lays out the list again.
+ */
+export function rowsInSlotOrder(run: RowRun, rowCount: number, pool: number): number[] {
+  const rows: number[] = [];
+  for (let row = Math.max(0, run.first); row < Math.min(run.end, rowCount); row++) rows.push(row);
+  return rows.sort((a, b) => slotOf(a, pool) - slotOf(b, pool));
+}
+
 /** Whether the end of the content is within `threshold` viewports of the visible part. */
 export function nearEnd(offset: number, viewport: number, contentHeight: number, threshold: number): boolean {
   return contentHeight - (offset + viewport) <= threshold * viewport;

@@ -16,17 +16,16 @@ import React, {
 import {
   Dimensions,
   ScrollView,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewStyle,
 } from 'react-native';
 
 import { afterPaint } from '../../../utils/after_paint/after_paint';
-import { nearEnd, nextRows, poolSize, slotOf, visibleRows, wantedRows, type GoodsListGeometry, type RowRun } from './goods_list_window';
+import { VIEW } from '../dom/dom_look.web';
+import { nearEnd, nextRows, poolSize, rowsInSlotOrder, slotOf, visibleRows, wantedRows, type GoodsListGeometry, type RowRun } from './goods_list_window';
 import { QX_GOODS_GRID, type QXGoodsListProps } from './qx_goods_list_props';
 
 export { QX_GOODS_GRID, qxGoodsGridCellWidth } from './qx_goods_list_props';
@@ -51,22 +50,25 @@ interface GoodsRowProps<T> {
   extraData: unknown;
 }
 
-/** One row of cells, placed at its offset. Rows only re-render when their own row changes. */
+/**
+ * One row of cells, placed at its offset. Rows only re-render when their own row changes, and
+ * they are plain elements: a row is redrawn each time it is handed on.
+ */
 const GoodsRow = memo(function GoodsRow<T>({ data, row, columns, rowHeight, top, renderItem }: GoodsRowProps<T>) {
   const cells: ReactNode[] = [];
   for (let column = 0; column < columns; column++) {
     const index = row * columns + column;
     if (index >= data.length) break;
     cells.push(
-      <View key={column} style={{ height: rowHeight }}>
+      <div key={column} className={VIEW} style={{ height: rowHeight }}>
         {renderItem ? renderItem({ item: data[index] as T, index, separators }) : null}
-      </View>,
+      </div>,
     );
   }
   return (
-    <View style={[styles.row, columns > 1 ? styles.gridRow : null, { height: rowHeight, transform: [{ translateY: top }] }]}>
+    <div className={VIEW} style={{ ...(columns > 1 ? gridRowStyle : rowStyle), height: rowHeight, transform: `translateY(${top}px)` }}>
       {cells}
-    </View>
+    </div>
   );
 }) as <T>(props: GoodsRowProps<T>) => ReactElement;
 
@@ -220,22 +222,18 @@ export function QXGoodsList<T>(props: QXGoodsListProps<T>): ReactElement {
   }, [ListHeaderComponent, onHeaderLayout]);
 
   const pool = poolSize(viewport, rowLength);
-  const rows: ReactNode[] = [];
-  const end = Math.min(shown.end, rowCount);
-  for (let row = Math.max(0, shown.first); row < end; row++) {
-    rows.push(
-      <GoodsRow<T>
-        key={slotOf(row, pool)}
-        data={items}
-        row={row}
-        columns={columns}
-        rowHeight={rowHeight}
-        top={row * rowLength}
-        renderItem={renderItem}
-        extraData={extraData}
-      />,
-    );
-  }
+  const rows = rowsInSlotOrder(shown, rowCount, pool).map((row) => (
+    <GoodsRow<T>
+      key={slotOf(row, pool)}
+      data={items}
+      row={row}
+      columns={columns}
+      rowHeight={rowHeight}
+      top={row * rowLength}
+      renderItem={renderItem}
+      extraData={extraData}
+    />
+  ));
 
   const footer = part(ListFooterComponent);
   return (
@@ -261,9 +259,11 @@ export function QXGoodsList<T>(props: QXGoodsListProps<T>): ReactElement {
 
 // A row's size is its own and nothing inside it reaches out: the browser lays out and paints a
 // row that changes without touching the others.
-const rowContainment = { contain: 'strict' } as unknown as ViewStyle;
-
-const styles = StyleSheet.create({
-  row: { position: 'absolute', top: 0, left: 0, right: 0, ...rowContainment },
-  gridRow: { flexDirection: 'row', columnGap: QX_GOODS_GRID.gap, paddingLeft: QX_GOODS_GRID.side, paddingRight: QX_GOODS_GRID.side },
-});
+const rowStyle = { position: 'absolute', top: 0, left: 0, right: 0, contain: 'strict' } as const;
+const gridRowStyle = {
+  ...rowStyle,
+  flexDirection: 'row',
+  columnGap: QX_GOODS_GRID.gap,
+  paddingLeft: QX_GOODS_GRID.side,
+  paddingRight: QX_GOODS_GRID.side,
+} as const;

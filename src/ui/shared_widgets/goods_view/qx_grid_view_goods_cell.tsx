@@ -1,26 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { QXGoodsModel } from '../../../core/models/home/q_x_goods_model';
-import type { ScreenOffset } from '../../../core/Provider_model/qx_home_provider';
 import { useS } from '../../../generated/locale_provider';
 import { addGoodsFromCell, addGoodsOnCartPage } from './goods_add_cart';
 import { GoodsAddCartButton } from './goods_add_cart_button';
-import { GoodsPictureArea, openGoodsDetails } from './goods_badges';
+import { openGoodsDetails } from './goods_badges';
+import { GoodsPictureArea } from './goods_picture_area';
 import { Text } from '../qx_text';
+import type { QXGridViewGoodsCellProps } from './qx_grid_view_goods_cell_props';
 
-export interface QXGridViewGoodsCellProps {
-  model: QXGoodsModel;
-  /** Width of the cell and of its picture. */
-  width: number;
-  nameHeight: number;
-  originHeight: number;
-  priceHeight: number;
-  /** True only on the cart page, whose own add reloads the cart. */
-  isCartPage: boolean;
-  /** Told where the add button stands in the window when it is tapped (to start the fly-to-cart). */
-  onAddCart?: (start: ScreenOffset) => void;
-}
+export type { QXGridViewGoodsCellProps } from './qx_grid_view_goods_cell_props';
 
 const GREY = '#CCCCCC';
 

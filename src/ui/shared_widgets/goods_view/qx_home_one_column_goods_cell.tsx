@@ -7,7 +7,8 @@ import { useS } from '../../../generated/locale_provider';
 import { parseNumberText, realText } from '../../../utils/qx_string/qx_string';
 import { addGoodsFromCell } from './goods_add_cart';
 import { GoodsAddCartButton } from './goods_add_cart_button';
-import { GoodsPictureArea, openGoodsDetails } from './goods_badges';
+import { openGoodsDetails } from './goods_badges';
+import { GoodsPictureArea } from './goods_picture_area';
 import { Text } from '../qx_text';
 
 export interface QXHomeOneColumnGoodsCellProps {

@@ -22,13 +22,14 @@ export interface AssetImageProps {
 export function AssetImage({ name, width, height, tintColor, style, testID }: AssetImageProps) {
   const source = imageAsset(name);
   if (source === undefined) return null;
-  const size = sizeOf(source, width, height);
+  const size = assetImageSize(source, width, height);
   return (
     <BundledPicture testID={testID ?? `asset:${name}`} source={source} size={size} tintColor={tintColor} style={style} />
   );
 }
 
-function sizeOf(source: number, width?: number, height?: number): { width?: number; height?: number } {
+/** A bundled picture's size: both sides given, or the missing one from the picture's proportions. */
+export function assetImageSize(source: number, width?: number, height?: number): { width?: number; height?: number } {
   if (width !== undefined && height !== undefined) return { width, height };
   const resolved = bundledPictureSize(source);
   const ratio = resolved ? resolved.width / resolved.height : 1;

@@ -1,8 +1,9 @@
 import React, { useState, type SyntheticEvent } from 'react';
-import { PixelRatio, StyleSheet, View } from 'react-native';
+import { PixelRatio } from 'react-native';
 
 import { imageAsset } from '../../assets/images';
 import { webBundledAsset } from '../../../platform/web_bundled_asset';
+import { FILL_PICTURE, VIEW } from '../dom/dom_look.web';
 import {
   FADE_MS,
   loadedPictureSize,
@@ -14,8 +15,6 @@ import {
 
 export type { QXImageViewProps } from './qx_image_view_size';
 
-const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
-
 function placeholderUri(): string | null {
   const source = imageAsset(PLACEHOLDER);
   return source === undefined ? null : (webBundledAsset(source, PixelRatio.get())?.uri ?? null);
@@ -24,8 +23,8 @@ function placeholderUri(): string | null {
 /**
  * A picture from the server, fading in over the placeholder. No address, or one that fails to
  * load, shows the placeholder (or nothing with `hideWhenEmpty`), never a broken picture. In the
- * browser both are plain pictures in a box of known size: goods lists draw many of them, and
- * nothing here is measured or observed.
+ * browser both are plain pictures in a plain box of known size: goods lists draw many of them,
+ * and nothing here is measured or observed.
  */
 export function QXImageView({ url, width, hideWhenEmpty = false, alt = '', testID = 'qx-image' }: QXImageViewProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -37,36 +36,50 @@ export function QXImageView({ url, width, hideWhenEmpty = false, alt = '', testI
   if (!hasPicture) {
     if (hideWhenEmpty) return null;
     return (
-      <View testID={`${testID}-placeholder`} aria-label={alt || undefined} role={alt ? 'img' : undefined} style={[styles.box, pictureBoxStyle(width, null)]}>
-        {placeholder === null ? null : <img alt="" aria-hidden draggable={false} src={placeholder} style={fill} />}
-      </View>
+      <div
+        data-testid={`${testID}-placeholder`}
+        aria-label={alt || undefined}
+        role={alt ? 'img' : undefined}
+        className={VIEW}
+        style={{ overflow: 'hidden', ...pictureBoxStyle(width, null) }}
+      >
+        {placeholder === null ? null : <img alt="" aria-hidden draggable={false} src={placeholder} className={FILL_PICTURE} />}
+      </div>
     );
   }
 
   const known = loaded?.url === url ? loaded : null;
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
-    const size = loadedPictureSize(url, event.currentTarget.naturalWidth, event.currentTarget.naturalHeight);
+    const picture = event.currentTarget;
+    // Lists hand their cells on to other goods, so this element may have been given a new address
+    // since the load began: only the load of the address it shows now counts.
+    if (picture.currentSrc !== picture.src) return;
+    const size = loadedPictureSize(url, picture.naturalWidth, picture.naturalHeight);
     if (size) setLoaded(size);
   };
 
+  // Both pictures stay in the page when the address changes: the new one is hidden at once and
+  // fades in over the placeholder when it has loaded, and the placeholder is hidden once it has.
   return (
-    <View testID={testID} style={[styles.box, pictureBoxStyle(width, known)]}>
-      {fadedIn === url || placeholder === null ? null : <img alt="" aria-hidden draggable={false} src={placeholder} style={fill} />}
+    <div data-testid={testID} className={VIEW} style={{ overflow: 'hidden', ...pictureBoxStyle(width, known) }}>
+      {placeholder === null ? null : (
+        <img alt="" aria-hidden draggable={false} src={placeholder} className={FILL_PICTURE} style={fadedIn === url ? gone : undefined} />
+      )}
       <img
-        // A new address is a new picture: it starts hidden and fades in over the placeholder.
-        key={url}
         alt={alt}
         draggable={false}
         src={url}
         onLoad={onLoad}
         onError={() => setFailedUrl(url)}
         onTransitionEnd={() => setFadedIn(url)}
-        style={{ ...fill, opacity: known ? 1 : 0, transition: `opacity ${FADE_MS}ms` }}
+        className={FILL_PICTURE}
+        style={known ? fadingIn : hidden}
       />
-    </View>
+    </div>
   );
 }
 
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-});
+const gone = { display: 'none' } as const;
+// Without a transition of its own, a picture given a new address disappears at once, not fading out.
+const hidden = { opacity: 0 } as const;
+const fadingIn = { opacity: 1, transition: `opacity ${FADE_MS}ms` } as const;

@@ -1,0 +1,50 @@
+import React from 'react';
+
+import { DomAssetPicture } from '../dom/dom_asset_picture.web';
+import { PRESSABLE_VIEW, VIEW, pressOnKey } from '../dom/dom_look.web';
+import { QXImageView } from '../image_view/qx_image_view';
+import { discountBadgeName, goodsBadgeNames, openGoodsDetails } from './goods_badges';
+import type { GoodsPictureAreaProps } from './goods_picture_area_props';
+
+export type { GoodsPictureAreaProps } from './goods_picture_area_props';
+
+/**
+ * The goods picture with its badges, new-goods flag and discount badge; a tap opens the details.
+ * In the browser it is drawn with plain elements, as light as the lists need.
+ */
+export function GoodsPictureArea({ model, width, newFlagWidth }: GoodsPictureAreaProps) {
+  const discount = discountBadgeName(model);
+  const open = () => openGoodsDetails(model);
+  return (
+    <div data-testid="goods-picture" tabIndex={0} className={PRESSABLE_VIEW} style={{ width }} onClick={open} onKeyDown={pressOnKey(open)}>
+      <QXImageView url={model.Pic} width={width} testID="goods-pic" />
+      <div data-testid="goods-badges" className={VIEW} style={{ ...badges, width }}>
+        {goodsBadgeNames(model).map((name) => (
+          <DomAssetPicture key={name} name={name} width={20} height={20} style={badge} testID={`badge:${name}`} />
+        ))}
+      </div>
+      {model.NewFlag === '1' ? (
+        <div data-testid="goods-new-flag" className={VIEW} style={newFlag}>
+          <DomAssetPicture name="img_newpro" width={newFlagWidth} />
+        </div>
+      ) : null}
+      {discount !== '' ? (
+        <div data-testid={`discount:${discount}`} className={VIEW} style={discountBox}>
+          <DomAssetPicture name={discount} width={27} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+const badges = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  justifyContent: 'flex-end',
+} as const;
+const badge = { marginRight: 1 } as const;
+const newFlag = { position: 'absolute', left: 3, top: 5 } as const;
+const discountBox = { position: 'absolute', right: 0, bottom: 5 } as const;
