@@ -6,10 +6,22 @@ export interface Clipboard {
   setText(text: string): Promise<void>;
 }
 
+// The clipboard library is not part of the start: it loads on its own as soon as a page that
+// offers a copy has loaded this module, so it is there by the time the shopper taps "copy" (a
+// browser may refuse a copy that comes long after the tap).
+let library: Promise<typeof import('expo-clipboard')> | null = null;
+const loadLibrary = () => {
+  library ??= import('expo-clipboard').catch((error: unknown) => {
+    library = null;
+    throw error;
+  });
+  return library;
+};
+loadLibrary().catch(() => undefined);
+
 const systemClipboard: Clipboard = {
   async setText(text: string) {
-    // The clipboard library loads with the first copy, not with the pages that offer one.
-    const ExpoClipboard = await import('expo-clipboard');
+    const ExpoClipboard = await loadLibrary();
     await ExpoClipboard.setStringAsync(text);
   },
 };
