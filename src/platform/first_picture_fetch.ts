@@ -1,0 +1,2 @@
+// The phones have the first picture in the app itself: nothing to fetch.
+export {};
