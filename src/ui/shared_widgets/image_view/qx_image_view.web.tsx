@@ -1,14 +1,15 @@
-import React, { useState, type SyntheticEvent } from 'react';
+import React, { useLayoutEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { PixelRatio } from 'react-native';
 
 import { imageAsset } from '../../assets/images';
 import { webBundledAsset } from '../../../platform/web_bundled_asset';
-import { FILL_PICTURE, VIEW } from '../dom/dom_look.web';
+import { addDomStyles, FILL_PICTURE, VIEW } from '../dom/dom_look.web';
 import {
   FADE_MS,
   loadedPictureSize,
   PLACEHOLDER,
   pictureBoxStyle,
+  placeholderSize,
   type LoadedPictureSize,
   type QXImageViewProps,
 } from './qx_image_view_size';
@@ -28,15 +29,23 @@ function placeholderUri(): string | null {
  */
 export function QXImageView({ url, width, hideWhenEmpty = false, alt = '', testID = 'qx-image' }: QXImageViewProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState<LoadedPictureSize | null>(null);
-  const [fadedIn, setFadedIn] = useState<string | null>(null);
+  // The loaded picture's size, kept only when it changes the box (the placeholder's proportions,
+  // or its own size with no width given): a picture of the placeholder's shape needs no redraw.
+  const [sized, setSized] = useState<LoadedPictureSize | null>(null);
+  const box = useRef<HTMLDivElement>(null);
   const hasPicture = url !== undefined && url !== '' && failedUrl !== url;
   const placeholder = placeholderUri();
+
+  // A new address hides the picture before it is painted; its load shows it again.
+  useLayoutEffect(() => {
+    box.current?.classList.remove(SHOWN);
+  }, [url]);
 
   if (!hasPicture) {
     if (hideWhenEmpty) return null;
     return (
       <div
+        key="placeholder"
         data-testid={`${testID}-placeholder`}
         aria-label={alt || undefined}
         role={alt ? 'img' : undefined}
@@ -48,38 +57,44 @@ export function QXImageView({ url, width, hideWhenEmpty = false, alt = '', testI
     );
   }
 
-  const known = loaded?.url === url ? loaded : null;
+  const known = sized?.url === url ? sized : null;
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     const picture = event.currentTarget;
     // Lists hand their cells on to other goods, so this element may have been given a new address
     // since the load began: only the load of the address it shows now counts.
     if (picture.currentSrc !== picture.src) return;
     const size = loadedPictureSize(url, picture.naturalWidth, picture.naturalHeight);
-    if (size) setLoaded(size);
+    if (!size) return;
+    if (changesBox(width, size)) setSized(size);
+    box.current?.classList.add(SHOWN);
   };
 
-  // Both pictures stay in the page when the address changes: the new one is hidden at once and
-  // fades in over the placeholder when it has loaded, and the placeholder is hidden once it has.
+  // Both pictures stay in the page when the address changes. The new one is hidden at once; once
+  // it has loaded it fades in over the placeholder, which is hidden when the fade is over. Being
+  // classes, none of it redraws the component: lists hand pictures on many times a second.
   return (
-    <div data-testid={testID} className={VIEW} style={{ overflow: 'hidden', ...pictureBoxStyle(width, known) }}>
-      {placeholder === null ? null : (
-        <img alt="" aria-hidden draggable={false} src={placeholder} className={FILL_PICTURE} style={fadedIn === url ? gone : undefined} />
-      )}
-      <img
-        alt={alt}
-        draggable={false}
-        src={url}
-        onLoad={onLoad}
-        onError={() => setFailedUrl(url)}
-        onTransitionEnd={() => setFadedIn(url)}
-        className={FILL_PICTURE}
-        style={known ? fadingIn : hidden}
-      />
+    <div key="picture" ref={box} data-testid={testID} className={VIEW} style={{ overflow: 'hidden', ...pictureBoxStyle(width, known) }}>
+      {placeholder === null ? null : <img alt="" aria-hidden draggable={false} src={placeholder} className={UNDER} />}
+      <img alt={alt} draggable={false} src={url} onLoad={onLoad} onError={() => setFailedUrl(url)} className={FADING} />
     </div>
   );
 }
 
-const gone = { display: 'none' } as const;
+/** Whether a loaded picture gives its box another size than the placeholder did. */
+function changesBox(width: QXImageViewProps['width'], size: LoadedPictureSize): boolean {
+  const shape = placeholderSize();
+  if (width === undefined) return size.width !== shape.width || size.height !== shape.height;
+  return Math.abs(size.ratio - shape.ratio) > 1e-6;
+}
+
+const SHOWN = 'qx-picture-shown';
+const UNDER = `${FILL_PICTURE} qx-picture-under`;
+const FADING = `${FILL_PICTURE} qx-picture-fade`;
+
 // Without a transition of its own, a picture given a new address disappears at once, not fading out.
-const hidden = { opacity: 0 } as const;
-const fadingIn = { opacity: 1, transition: `opacity ${FADE_MS}ms` } as const;
+addDomStyles(
+  'picture-fade',
+  `.qx-picture-fade{opacity:0}
+.qx-picture-shown>.qx-picture-fade{opacity:1;transition:opacity ${FADE_MS}ms}
+.qx-picture-shown>.qx-picture-under{visibility:hidden;transition:visibility 0s ${FADE_MS}ms}`,
+);
