@@ -2,6 +2,8 @@
 import './src/platform/first_picture_fetch';
 import { registerRootComponent } from 'expo';
 
+// Before the app's own modules run: a returning shopper's tab shell starts loading.
+import './src/core/router/shell_at_start';
 import App from './src/main';
 
 registerRootComponent(App);

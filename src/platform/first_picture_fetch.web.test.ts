@@ -1,7 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-// The export gives the picture its address; here it is a fixed one.
+// The browser's own reading of the settings store, and an address the export would give.
+jest.mock('./start_language', () => jest.requireActual('./start_language.web'));
 jest.mock('./web_bundled_asset', () => ({
   webBundledAsset: () => ({ uri: '/assets/assets/images/launch_bg.0123.webp', width: 750, height: 1624 }),
 }));

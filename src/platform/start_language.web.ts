@@ -1,0 +1,12 @@
+// What the browser's settings store says of the shopper's language when the start script begins,
+// read at once (the app's own settings store answers later, asynchronously).
+
+/** Whether a language is stored; null when the store cannot be read. */
+export function languageStoredAtStart(): boolean | null {
+  try {
+    const language: unknown = JSON.parse(localStorage.getItem('language') ?? '""');
+    return typeof language === 'string' && language !== '';
+  } catch {
+    return null;
+  }
+}
