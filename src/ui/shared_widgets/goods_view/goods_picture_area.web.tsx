@@ -19,8 +19,9 @@ export function GoodsPictureArea({ model, width, newFlagWidth }: GoodsPictureAre
     <div data-testid="goods-picture" tabIndex={0} className={PRESSABLE_VIEW} style={{ width }} onClick={open} onKeyDown={pressOnKey(open)}>
       <QXImageView url={model.Pic} width={width} testID="goods-pic" />
       <div data-testid="goods-badges" className={VIEW} style={{ ...badges, width }}>
-        {goodsBadgeNames(model).map((name) => (
-          <DomAssetPicture key={name} name={name} width={20} height={20} style={badge} testID={`badge:${name}`} />
+        {goodsBadgeNames(model).map((name, place) => (
+          // Keyed by place: a cell handed on to other goods redraws its badges, it does not rebuild them.
+          <DomAssetPicture key={place} name={name} width={20} height={20} style={badge} testID={`badge:${name}`} />
         ))}
       </div>
       {model.NewFlag === '1' ? (
