@@ -40,10 +40,10 @@ export function linesStyle(lines: number, style: CSSProperties): CSSProperties {
   return { WebkitLineClamp: lines, ...style };
 }
 
-/** The keys of a focused tappable element: Enter and Space tap it, as a button's would. */
+/** The key of a focused tappable element that is not a button: Enter taps it, as react-native-web's pressables do. */
 export function pressOnKey(onPress: () => void) {
   return (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
+    if (event.key !== 'Enter') return;
     event.preventDefault();
     onPress();
   };
