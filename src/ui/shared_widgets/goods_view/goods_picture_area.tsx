@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AssetImage } from '../image_view/asset_image';
 import { QXImageView } from '../image_view/qx_image_view';
 import { discountBadgeName, goodsBadgeNames, openGoodsDetails } from './goods_badges';
-import type { GoodsPictureAreaProps } from './goods_picture_area_props';
+import { GOODS_PICTURE_LAYOUT, type GoodsPictureAreaProps } from './goods_picture_area_props';
 
 export type { GoodsPictureAreaProps } from './goods_picture_area_props';
 
@@ -34,16 +34,4 @@ export function GoodsPictureArea({ model, width, newFlagWidth }: GoodsPictureAre
   );
 }
 
-const styles = StyleSheet.create({
-  badges: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-  },
-  badge: { marginRight: 1 },
-  newFlag: { position: 'absolute', left: 3, top: 5 },
-  discount: { position: 'absolute', right: 0, bottom: 5 },
-});
+const styles = StyleSheet.create(GOODS_PICTURE_LAYOUT);

@@ -4,7 +4,7 @@ import { DomAssetPicture } from '../dom/dom_asset_picture.web';
 import { PRESSABLE_VIEW, VIEW, pressOnKey } from '../dom/dom_look.web';
 import { QXImageView } from '../image_view/qx_image_view';
 import { discountBadgeName, goodsBadgeNames, openGoodsDetails } from './goods_badges';
-import type { GoodsPictureAreaProps } from './goods_picture_area_props';
+import { GOODS_PICTURE_LAYOUT, type GoodsPictureAreaProps } from './goods_picture_area_props';
 
 export type { GoodsPictureAreaProps } from './goods_picture_area_props';
 
@@ -38,14 +38,4 @@ export function GoodsPictureArea({ model, width, newFlagWidth }: GoodsPictureAre
   );
 }
 
-const badges = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  flexDirection: 'row',
-  flexWrap: 'wrap',
-  justifyContent: 'flex-end',
-} as const;
-const badge = { marginRight: 1 } as const;
-const newFlag = { position: 'absolute', left: 3, top: 5 } as const;
-const discountBox = { position: 'absolute', right: 0, bottom: 5 } as const;
+const { badges, badge, newFlag, discount: discountBox } = GOODS_PICTURE_LAYOUT;
