@@ -43,7 +43,9 @@ test('logged in: add two goods from the search page, then change, untick and del
   await expect(visible(page, 'cart-total')).toContainText((await serverCart(standIn, token)).CartTotalAmount);
 
   // Swipe the second line with the mouse and press Delete.
-  // On a loaded machine the first drag can land while the line is still being redrawn; drag again then.
+  // On a loaded machine the first drag can land while the line is still being redrawn, and an open
+  // line can close again before the press lands (the list closes it when it scrolls): then drag
+  // and press again.
   const row = visible(page, `cart-line-${second}`);
   await expect(async () => {
     const box = await row.boundingBox();
@@ -53,8 +55,8 @@ test('logged in: add two goods from the search page, then change, untick and del
     await page.mouse.move(box.x + box.width - 220, box.y + box.height / 2, { steps: 12 });
     await page.mouse.up();
     await expect(visible(page, `cart-line-delete-${second}`)).toBeInViewport({ timeout: 3_000 });
+    await visible(page, `cart-line-delete-${second}`).click({ timeout: 3_000 });
   }).toPass({ timeout: 30_000 });
-  await visible(page, `cart-line-delete-${second}`).click();
   await expect(visible(page, `cart-line-${second}`)).toHaveCount(0);
   await expect(page.getByTestId('tabbar-cart-badge')).toHaveText('2');
   expect((await serverCart(standIn, token)).ShopcartProEnableSort.map((l) => l.shopCartProductID)).toEqual([first]);
