@@ -5,5 +5,7 @@ import { registerRootComponent } from 'expo';
 // Before the app's own modules run: a returning shopper's tab shell starts loading.
 import './src/core/router/shell_at_start';
 import App from './src/main';
+// With the start script too: a returning shopper's home requests go out.
+import './src/ui/pages/home/home_load_at_start';
 
 registerRootComponent(App);

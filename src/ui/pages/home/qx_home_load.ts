@@ -1,9 +1,11 @@
 import { QXHomeModel } from '../../../core/models/category/q_x_home_model';
+import { opensOnHomeTab } from '../../../core/router/linking';
 import { QXHomeBannerModel } from '../../../core/models/home/q_x_home_banner_model';
 import { parseList } from '../../../core/models/json_model';
 import { QXAppUpgradeTool } from '../../../utils/android_upgrade/qx_app_upgrade_tool';
 import { loadAnswer } from '../../../utils/network/load_answer';
 import type { QXAnswer } from '../../../utils/network/qx_http_request';
+import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
 
 /** The home banners, from `Data.Banner`. */
 export function getHomeDataNetWork(): Promise<QXHomeBannerModel[] | null> {
@@ -42,13 +44,19 @@ export function startHomeRequests(): QXHomeAnswers {
 
 /** The home's requests sent at launch, for the home page the shell is about to build. */
 let early: { language: string; answers: QXHomeAnswers } | null = null;
+/** The language this launch's requests were sent in, until the view tree is rebuilt. */
+let sentAtLaunch: string | null = null;
 
 /**
- * Sends the home's requests at launch, while the shell is still being built, when the
- * shell will open on the home and the consent was given earlier: the page takes their answers
- * instead of asking again. `language` is the stored language they are sent in.
+ * Sends the home's requests at launch, while the shell is still being built, when the shell will
+ * open on the home (`language` is stored) and the consent was given earlier: the page takes their
+ * answers instead of asking again. A launch sends them once, however often this is called.
  */
-export function startHomeLoadAtLaunch(language: string): void {
+export async function startHomeLoadAtLaunch(language: string): Promise<void> {
+  if (language === '' || sentAtLaunch === language || !opensOnHomeTab()) return;
+  const agreed = await QXUserDefaults.getBoolValueForKey('userPoPAgreement').catch(() => false);
+  if (!agreed || sentAtLaunch === language) return;
+  sentAtLaunch = language;
   early = { language, answers: startHomeRequests() };
 }
 
@@ -65,4 +73,5 @@ export function takeHomeLoadFromLaunch(language: string): QXHomeAnswers | null {
 /** Forgets the answers sent at launch (the view tree is rebuilt: its pages ask for themselves). */
 export function dropHomeLoadFromLaunch(): void {
   early = null;
+  sentAtLaunch = null;
 }
