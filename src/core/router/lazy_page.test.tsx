@@ -75,6 +75,26 @@ describe('loading pages while the app is idle', () => {
     expect(b.preload).toHaveBeenCalledTimes(1);
   });
 
+  it('starts before the delay once the first screen has drawn its content, and only once', async () => {
+    const [a, b] = pages(2);
+    let drawn: (() => void) | null = null;
+    preloadPagesWhenIdle([a, b], 3000, (start) => {
+      drawn = start;
+      return () => undefined;
+    });
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(a.preload).not.toHaveBeenCalled();
+
+    drawn!();
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(a.preload).toHaveBeenCalledTimes(1);
+    expect(b.preload).toHaveBeenCalledTimes(1);
+
+    // The delay running out later starts nothing again.
+    await act(async () => jest.advanceTimersByTimeAsync(5000));
+    expect(a.preload).toHaveBeenCalledTimes(1);
+  });
+
   it('loads nothing once cancelled', async () => {
     const [a] = pages(1);
     const cancel = preloadPagesWhenIdle([a], 3000);

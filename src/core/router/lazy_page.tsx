@@ -58,12 +58,18 @@ export const PRELOAD_QUIET_MS = 2000;
 
 /**
  * Loads the given pages' code one after another while the app is idle, so that opening them later
- * shows them at once. Starts after `delayMs`, leaving the first screen's own work alone. Each page
+ * shows them at once. Starts after `delayMs`, leaving the first screen's own work alone, or earlier
+ * when `startsEarlier` calls the function it is given (it gives back its cancel). Each page
  * waits until the shopper has not touched, scrolled or typed for two seconds: evaluating a page's code
  * holds up a frame, which would show as a stutter in a list being scrolled.
  */
-export function preloadPagesWhenIdle(pages: readonly QXLazyPage[], delayMs: number): () => void {
+export function preloadPagesWhenIdle(
+  pages: readonly QXLazyPage[],
+  delayMs: number,
+  startsEarlier?: (start: () => void) => () => void,
+): () => void {
   let cancelled = false;
+  let started = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const idle = (run: () => void) => {
     const requestIdle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number })
@@ -87,10 +93,18 @@ export function preloadPagesWhenIdle(pages: readonly QXLazyPage[], delayMs: numb
       );
     });
   };
-  timer = setTimeout(() => next(0), delayMs);
+  const start = () => {
+    if (started || cancelled) return;
+    started = true;
+    clearTimeout(timer);
+    next(0);
+  };
+  timer = setTimeout(start, delayMs);
+  const stopWaiting = startsEarlier?.(start);
   return () => {
     cancelled = true;
     clearTimeout(timer);
+    stopWaiting?.();
   };
 }
 

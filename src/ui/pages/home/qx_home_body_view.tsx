@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScroll
 import type { QXHomeModel } from '../../../core/models/category/q_x_home_model';
 import type { QXHomeBannerModel } from '../../../core/models/home/q_x_home_banner_model';
 import { QXHomeProvider, qxHomeProvider } from '../../../core/Provider_model/qx_home_provider';
+import { markFirstContentDrawn } from '../../../core/router/first_content';
 import { pushNamed } from '../../../core/router/navigation_ref';
 import { useS } from '../../../generated/locale_provider';
 import { exitApp } from '../../../platform/process_exit';
@@ -173,6 +174,9 @@ export function QXHomeBodyView() {
   // line). The others, and the floating index (shown once the category section is scrolled to the
   // top), are built right after it.
   const painted = useAfterFirstPaint(loaded);
+  useEffect(() => {
+    if (painted) markFirstContentDrawn();
+  }, [painted]);
   const aboveCategories = (banners.length > 0 ? metrics.bannerHeight : 0) + ATTRIBUTES_MIN_HEIGHT;
   const builtSections = painted
     ? categories.length
