@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import * as userActivity from '../../platform/user_activity';
-import { lazyPage, preloadPagesWhenIdle, PRELOAD_QUIET_MS } from './lazy_page';
+import { lazyPage, preloadPagesWhenIdle, PRELOAD_GAP_MS, PRELOAD_QUIET_MS } from './lazy_page';
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -70,7 +70,7 @@ describe('loading pages while the app is idle', () => {
     expect(a.preload).not.toHaveBeenCalled();
 
     sinceInput = PRELOAD_QUIET_MS;
-    await act(async () => jest.advanceTimersByTimeAsync(PRELOAD_QUIET_MS));
+    await act(async () => jest.advanceTimersByTimeAsync(PRELOAD_QUIET_MS + PRELOAD_GAP_MS + 100));
     expect(a.preload).toHaveBeenCalledTimes(1);
     expect(b.preload).toHaveBeenCalledTimes(1);
   });
@@ -86,8 +86,11 @@ describe('loading pages while the app is idle', () => {
     expect(a.preload).not.toHaveBeenCalled();
 
     drawn!();
-    await act(async () => jest.advanceTimersByTimeAsync(500));
+    await act(async () => jest.advanceTimersByTimeAsync(100));
     expect(a.preload).toHaveBeenCalledTimes(1);
+    expect(b.preload).not.toHaveBeenCalled();
+    // The next page after a pause.
+    await act(async () => jest.advanceTimersByTimeAsync(PRELOAD_GAP_MS));
     expect(b.preload).toHaveBeenCalledTimes(1);
 
     // The delay running out later starts nothing again.

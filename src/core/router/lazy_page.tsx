@@ -56,12 +56,16 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Compone
 /** How long the shopper must have left the app alone before the next page's code is loaded. */
 export const PRELOAD_QUIET_MS = 2000;
 
+/** The pause after one page's code has loaded before the next one's is asked for. */
+export const PRELOAD_GAP_MS = 500;
+
 /**
  * Loads the given pages' code one after another while the app is idle, so that opening them later
  * shows them at once. Starts after `delayMs`, leaving the first screen's own work alone, or earlier
  * when `startsEarlier` calls the function it is given (it gives back its cancel). Each page
- * waits until the shopper has not touched, scrolled or typed for two seconds: evaluating a page's code
- * holds up a frame, which would show as a stutter in a list being scrolled.
+ * waits until the shopper has not touched, scrolled or typed for two seconds, and half a second after
+ * the one before: evaluating a page's code holds up a frame, which would show as a stutter in a list
+ * being scrolled, or as a late answer to a tap.
  */
 export function preloadPagesWhenIdle(
   pages: readonly QXLazyPage[],
@@ -87,10 +91,12 @@ export function preloadPagesWhenIdle(
     if (cancelled || index >= pages.length) return;
     whenQuiet(() => {
       if (cancelled) return;
-      pages[index].preload().then(
-        () => next(index + 1),
-        () => next(index + 1),
-      );
+      // A page's code is evaluated as it arrives: a pause between pages keeps the main thread free
+      // for a tap most of the time, rather than busy with one page after another.
+      const after = () => {
+        if (!cancelled) timer = setTimeout(() => next(index + 1), PRELOAD_GAP_MS);
+      };
+      pages[index].preload().then(after, after);
     });
   };
   const start = () => {

@@ -26,3 +26,23 @@ export async function getSearchViewNetWork(): Promise<QXSearchStart> {
   const content = await loadAnswer(REGULAR_PURCHASE_PATH, { PageType: '2' }, (answer) => QXSearchViewModel.fromJson(answer.Data));
   return { history, content };
 }
+
+/** The load sent by the tap that is opening the search page, until the page takes it. */
+let opening: Promise<QXSearchStart> | null = null;
+
+/**
+ * Sends the search page's requests as the shopper taps to open it: they are on their way while the
+ * page is pushed and built, and the page takes their answers when it is created.
+ */
+export function startSearchViewLoad(): void {
+  opening = getSearchViewNetWork();
+  // The page awaits it; a failure reaches it there.
+  opening.catch(() => undefined);
+}
+
+/** The load the opening tap sent, once; null when the page was opened otherwise (an address). */
+export function takeSearchViewLoad(): Promise<QXSearchStart> | null {
+  const taken = opening;
+  opening = null;
+  return taken;
+}

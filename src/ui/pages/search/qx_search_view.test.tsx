@@ -6,6 +6,7 @@ import { endPageTest, startPageTest } from '../../../../test/page_test';
 import { renderScreen, stackRouteNames, topRoute } from '../../../../test/render_screen';
 import { storedSettings } from '../../../../test/settings';
 import { setAppLocale } from '../../../generated/locale_provider';
+import { QXNavView } from '../../shared_widgets/appbar/qx_nav_view';
 import { QXSearchView } from './qx_search_view';
 
 const CONTENT = 'api/Vezeriing/GetRegularPurchaseProducts';
@@ -154,6 +155,30 @@ describe('taps', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('search_list_body'));
     expect(dismiss).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('opened from a search pill', () => {
+  it("asks for the page's content at the tap, and the page built then shows that answer without asking again", async () => {
+    await storedSettings({ language: 'en' });
+    server.on(CONTENT, content);
+    const bar = renderScreen(QXNavView, { screens: ['/search_view_route'] });
+    fireEvent.press(screen.getByTestId('nav-search'));
+    await settle();
+    // Sent though no search page has been built yet.
+    expect(server.sentTo(CONTENT)).toHaveLength(1);
+    bar.unmount();
+
+    openSearch();
+    await settle();
+    expect(within(screen.getByTestId('search_list')).getByText('Whole milk')).toBeTruthy();
+    expect(server.sentTo(CONTENT)).toHaveLength(1);
+
+    // A page opened otherwise (its address) asks for itself.
+    screen.unmount();
+    openSearch();
+    await settle();
+    expect(server.sentTo(CONTENT)).toHaveLength(2);
   });
 });
 

@@ -12,7 +12,7 @@ import { QXNavSearchAppBar } from '../../shared_widgets/appbar/qx_nav_search_app
 import { QXGridViewGoodsCell } from '../../shared_widgets/goods_view/qx_grid_view_goods_cell';
 import { QX_GOODS_GRID, QXGoodsList, qxGoodsGridCellWidth } from '../../shared_widgets/goods_view/qx_goods_list';
 import { QXSectionHeaderTitle } from '../../shared_widgets/qx_header_title';
-import { getSearchViewNetWork } from './qx_search_load';
+import { getSearchViewNetWork, takeSearchViewLoad } from './qx_search_load';
 import { QXSearchTagLabelView } from './qx_search_tag_label_view';
 
 /** The search page: the search top bar over the history, hot words and regularly bought goods. */
@@ -62,7 +62,7 @@ export function QXSearchContentView() {
 
   useEffect(() => {
     mounted.current = true;
-    getSearchViewNetWork()
+    (takeSearchViewLoad() ?? getSearchViewNetWork())
       .then((start) => {
         if (!mounted.current) return;
         setHistory(start.history);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushNamed } from '../../../core/router/navigation_ref';
 import { useS } from '../../../generated/locale_provider';
+import { startSearchViewLoad } from '../../pages/search/qx_search_load';
 import { AssetImage } from '../image_view/asset_image';
 import { Text } from '../qx_text';
 
@@ -25,7 +26,12 @@ export function QXSearchPill({ testID, marginHorizontal, accessibilityLabel }: Q
       accessibilityRole="search"
       accessibilityLabel={accessibilityLabel}
       style={[styles.pill, { marginHorizontal }]}
-      onPress={() => pushNamed('/search_view_route')}
+      onPress={() => {
+        // The page's requests go out first and the page is pushed right after, in a task of its
+        // own: building it would otherwise hold them back until it is drawn.
+        startSearchViewLoad();
+        setTimeout(() => pushNamed('/search_view_route'), 0);
+      }}
     >
       <AssetImage name="nav_search" width={15} tintColor="#000000" />
       <View style={styles.gap2} />
