@@ -19,11 +19,14 @@ afterEach(async () => {
   const { act, cleanupAsync } = require('@testing-library/react-native');
   const { QXToast } = require('../src/utils/toast/qx_toast');
   const { flyOverlay } = require('../src/utils/qx_string/fly_overlay');
+  const { takeSearchViewLoad } = require('../src/ui/pages/search/qx_search_load');
   await cleanupAsync();
   act(() => {
     QXToast.dismiss();
     flyOverlay.clear();
   });
+  // A search load sent by a tap whose page the test never built: no later test's page takes it.
+  takeSearchViewLoad();
 });
 
 // Every suite starts as a fresh installation, with the keychain in memory.

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installFakeFetch, type FakeFetch, type SentRequest } from '../../../../test/fake_fetch';
 import { renderScreen, topRoute } from '../../../../test/render_screen';
@@ -150,7 +150,7 @@ describe('category goods list', () => {
     expect(server.sentTo(LIST)).toHaveLength(0);
     expect(screen.queryAllByTestId('one-column-goods-cell')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('goods_page_search'));
-    expect(topRoute().name).toBe('/search_view_route');
+    await waitFor(() => expect(topRoute().name).toBe('/search_view_route'));
   });
 
   it('switches the language from the other button only', async () => {

@@ -27,22 +27,26 @@ export async function getSearchViewNetWork(): Promise<QXSearchStart> {
   return { history, content };
 }
 
+/** How long a load sent by a tap waits for the page it was sent for; a page built later asks again. */
+const OPENING_FRESH_MS = 3000;
+
 /** The load sent by the tap that is opening the search page, until the page takes it. */
-let opening: Promise<QXSearchStart> | null = null;
+let opening: { load: Promise<QXSearchStart>; sentAt: number } | null = null;
 
 /**
  * Sends the search page's requests as the shopper taps to open it: they are on their way while the
  * page is pushed and built, and the page takes their answers when it is created.
  */
 export function startSearchViewLoad(): void {
-  opening = getSearchViewNetWork();
+  const load = getSearchViewNetWork();
   // The page awaits it; a failure reaches it there.
-  opening.catch(() => undefined);
+  load.catch(() => undefined);
+  opening = { load, sentAt: Date.now() };
 }
 
-/** The load the opening tap sent, once; null when the page was opened otherwise (an address). */
+/** The load the opening tap sent, once and while fresh; null when the page was opened otherwise. */
 export function takeSearchViewLoad(): Promise<QXSearchStart> | null {
   const taken = opening;
   opening = null;
-  return taken;
+  return taken !== null && Date.now() - taken.sentAt <= OPENING_FRESH_MS ? taken.load : null;
 }

@@ -182,6 +182,23 @@ describe('opened from a search pill', () => {
   });
 });
 
+describe('opened from a search pill, late', () => {
+  it('a page built seconds after the tap does not show that answer: it asks again', async () => {
+    await storedSettings({ language: 'en' });
+    server.on(CONTENT, content);
+    const bar = renderScreen(QXNavView, { screens: ['/search_view_route'] });
+    fireEvent.press(screen.getByTestId('nav-search'));
+    await settle();
+    bar.unmount();
+
+    const tappedAt = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(tappedAt + 10_000);
+    openSearch();
+    await settle();
+    expect(server.sentTo(CONTENT)).toHaveLength(2);
+  });
+});
+
 describe('failed loads', () => {
   beforeEach(async () => {
     await storedSettings({ language: 'en', searchHistory: 'apple,banana' });
