@@ -10,7 +10,7 @@ import { navigationRef } from './core/router/navigation_ref';
 import { pageTransition } from './core/router/page_transition';
 import { QXLazyPages, QXTabbarView, QXZoomImgPage } from './core/router/qx_lazy_pages';
 import { preloadPagesWhenIdle } from './core/router/lazy_page';
-import { onFirstContentDrawn } from './core/router/first_content';
+import { onHomeContentDrawn } from './core/router/home_drawn';
 import { QXRouters } from './core/router/qx_routers';
 import type { RootStackParamList } from './core/router/route_params';
 import { QXTabIndex } from './core/router/tabbar_reset';
@@ -172,10 +172,10 @@ export function MyApp() {
     };
   }, [restartApp]);
 
-  // Once the first screen has drawn its content (or a few seconds after it opened, at the latest),
-  // the other pages' code loads while the app is idle.
+  // Once the home has drawn its content (or a few seconds after the first screen opened, at the
+  // latest), the other pages' code loads while the app is idle.
   const started = home !== null;
-  useEffect(() => (started ? preloadPagesWhenIdle(QXLazyPages, PRELOAD_AFTER_MS, onFirstContentDrawn) : undefined), [started]);
+  useEffect(() => (started ? preloadPagesWhenIdle(QXLazyPages, PRELOAD_AFTER_MS, onHomeContentDrawn) : undefined), [started]);
 
   return (
     <LocaleProvider locale={locale}>

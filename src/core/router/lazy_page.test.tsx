@@ -75,7 +75,7 @@ describe('loading pages while the app is idle', () => {
     expect(b.preload).toHaveBeenCalledTimes(1);
   });
 
-  it('starts before the delay once the first screen has drawn its content, and only once', async () => {
+  it('starts before the delay when told the home has drawn its content, and only once', async () => {
     const [a, b] = pages(2);
     let drawn: (() => void) | null = null;
     preloadPagesWhenIdle([a, b], 3000, (start) => {

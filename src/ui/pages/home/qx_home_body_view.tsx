@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScroll
 import type { QXHomeModel } from '../../../core/models/category/q_x_home_model';
 import type { QXHomeBannerModel } from '../../../core/models/home/q_x_home_banner_model';
 import { QXHomeProvider, qxHomeProvider } from '../../../core/Provider_model/qx_home_provider';
-import { markFirstContentDrawn } from '../../../core/router/first_content';
+import { markHomeContentDrawn } from '../../../core/router/home_drawn';
 import { pushNamed } from '../../../core/router/navigation_ref';
 import { useS } from '../../../generated/locale_provider';
 import { exitApp } from '../../../platform/process_exit';
@@ -175,7 +175,7 @@ export function QXHomeBodyView() {
   // top), are built right after it.
   const painted = useAfterFirstPaint(loaded);
   useEffect(() => {
-    if (painted) markFirstContentDrawn();
+    if (painted) markHomeContentDrawn();
   }, [painted]);
   const aboveCategories = (banners.length > 0 ? metrics.bannerHeight : 0) + ATTRIBUTES_MIN_HEIGHT;
   const builtSections = painted

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { qxEventBus, QXEvents } from '../../../core/models/event_bus/qx_event_bus';
-import { markFirstContentDrawn } from '../../../core/router/first_content';
 import { QXTabbarView } from '../../../core/router/qx_lazy_pages';
 import { QXTabIndex, resetToTabbar } from '../../../core/router/tabbar_reset';
 import { AppLocalizationDelegate } from '../../../generated/l10n';
@@ -46,7 +45,6 @@ function afterNextPaint(work: () => void): void {
  * shell and the chosen table.
  */
 function prepareNextScreen(): void {
-  markFirstContentDrawn();
   QXTabbarView.preload().catch(() => undefined);
   for (const language of AppLocalizationDelegate.supportedLocales) void prepareAppLocale(language);
   void loadAppFonts();
