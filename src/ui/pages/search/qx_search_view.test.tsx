@@ -159,15 +159,20 @@ describe('taps', () => {
 });
 
 describe('opened from a search pill', () => {
-  it("asks for the page's content at the tap, and the page built then shows that answer without asking again", async () => {
+  /** A tap on the home's search pill, its page not built yet (the pushed screen is a stand-in). */
+  async function tapSearchPill() {
     await storedSettings({ language: 'en' });
     server.on(CONTENT, content);
     const bar = renderScreen(QXNavView, { screens: ['/search_view_route'] });
     fireEvent.press(screen.getByTestId('nav-search'));
     await settle();
+    bar.unmount();
+  }
+
+  it("asks for the page's content at the tap, and the page built then shows that answer without asking again", async () => {
+    await tapSearchPill();
     // Sent though no search page has been built yet.
     expect(server.sentTo(CONTENT)).toHaveLength(1);
-    bar.unmount();
 
     openSearch();
     await settle();
@@ -180,17 +185,9 @@ describe('opened from a search pill', () => {
     await settle();
     expect(server.sentTo(CONTENT)).toHaveLength(2);
   });
-});
 
-describe('opened from a search pill, late', () => {
   it('a page built seconds after the tap does not show that answer: it asks again', async () => {
-    await storedSettings({ language: 'en' });
-    server.on(CONTENT, content);
-    const bar = renderScreen(QXNavView, { screens: ['/search_view_route'] });
-    fireEvent.press(screen.getByTestId('nav-search'));
-    await settle();
-    bar.unmount();
-
+    await tapSearchPill();
     const tappedAt = Date.now();
     jest.spyOn(Date, 'now').mockReturnValue(tappedAt + 10_000);
     openSearch();
