@@ -37,7 +37,7 @@ export type QXHomeRoute = 'tabbar' | 'language_choose';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** How long after the first screen the other pages' code starts to load. */
+/** How long after the first screen the other pages' code starts to load at the latest (earlier once the home is drawn). */
 const PRELOAD_AFTER_MS = 3000;
 
 const theme: Theme = {
