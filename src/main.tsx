@@ -10,13 +10,14 @@ import { navigationRef } from './core/router/navigation_ref';
 import { pageTransition } from './core/router/page_transition';
 import { QXLazyPages, QXTabbarView, QXZoomImgPage } from './core/router/qx_lazy_pages';
 import { preloadPagesWhenIdle } from './core/router/lazy_page';
-import { onHomeContentDrawn } from './core/router/home_drawn';
+import { onHomeContentDrawn, onHomeContentDrawnOrAfter } from './core/router/home_drawn';
 import { QXRouters } from './core/router/qx_routers';
 import type { RootStackParamList } from './core/router/route_params';
 import { QXTabIndex } from './core/router/tabbar_reset';
 import { LocaleProvider, prepareAppLocale, setAppLocale } from './generated/locale_provider';
 import { applyAppStatusBar } from './platform/status_bar';
 import { QXGestureRoot } from './platform/gesture_root';
+import { keepStartScripts } from './platform/script_cache';
 import { PayTwinHost } from './platform/pay_twin_host';
 import { registerWeChatApp } from './platform/wechat';
 import { dropHomeLoadFromLaunch, startHomeLoadAtLaunch } from './ui/pages/home/qx_home_load';
@@ -176,6 +177,8 @@ export function MyApp() {
   // latest), the other pages' code loads while the app is idle.
   const started = home !== null;
   useEffect(() => (started ? preloadPagesWhenIdle(QXLazyPages, PRELOAD_AFTER_MS, onHomeContentDrawn) : undefined), [started]);
+  // The start scripts are kept for the next start at the same moment, off the first screen's way.
+  useEffect(() => (started ? onHomeContentDrawnOrAfter(PRELOAD_AFTER_MS, keepStartScripts) : undefined), [started]);
 
   return (
     <LocaleProvider locale={locale}>

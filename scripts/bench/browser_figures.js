@@ -77,12 +77,29 @@ async function heapMB(cdp) {
   return usedSize / (1024 * 1024);
 }
 
+/** How long a first visit lasts before the shopper leaves. */
+const FIRST_VISIT_MS = 3000;
+
+/**
+ * A first visit lasts a few seconds: what a page does once it has shown (its later pages' code
+ * loading, a service worker keeping its scripts) has that time, and a worker it registered is
+ * active before the next visit, as it would be for a shopper coming back later.
+ */
+async function settleFirstVisit(page) {
+  await page.waitForTimeout(FIRST_VISIT_MS);
+  await page.evaluate(async () => {
+    if (!('serviceWorker' in navigator) || !(await navigator.serviceWorker.getRegistration())) return;
+    await navigator.serviceWorker.ready;
+  });
+}
+
 /** Language choice, then the consent, so that the next start is a returning shopper's. */
 async function becomeReturningShopper(page, appUrl) {
   await page.goto(appUrl);
   await page.getByTestId('language-en').click();
   await page.getByTestId('consent_agree').click({ timeout: 30000 });
   await page.getByTestId('home_banner_item_0').waitFor({ timeout: 30000 });
+  await settleFirstVisit(page);
 }
 
 /** One round of every browser figure, each in a fresh browser context. */
@@ -147,6 +164,7 @@ async function oneFloorRound(browser, floorUrl) {
     const setup = await context.newPage();
     await setup.goto(floorUrl);
     await setup.locator(FLOOR_TEXT).waitFor({ timeout: 30000 });
+    await settleFirstVisit(setup);
     await setup.close();
     const { page } = await slowedPage(context);
     await page.goto(floorUrl);

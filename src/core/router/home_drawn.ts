@@ -26,3 +26,22 @@ export function onHomeContentDrawn(run: () => void): () => void {
     waiting.delete(run);
   };
 }
+
+/** Runs `run` once: when the home has drawn its content, or `latestMs` from now if that is sooner. Gives the cancel. */
+export function onHomeContentDrawnOrAfter(latestMs: number, run: () => void): () => void {
+  let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    run();
+  };
+  const stopWaiting = onHomeContentDrawn(once);
+  if (!done) timer = setTimeout(once, latestMs);
+  return () => {
+    done = true;
+    clearTimeout(timer);
+    stopWaiting();
+  };
+}
