@@ -7,7 +7,7 @@
 // - it answers the build's own files (scripts and bundled assets, whose names carry their content's
 //   hash) from the cache, storing those it does not have yet. Everything else (the page itself, the
 //   service's answers, other sites) it leaves to the network untouched.
-/* global self, caches */
+/* global self, caches, URLPattern */
 
 const CACHE_PREFIX = 'qx-scripts-';
 /** The build's own files: content-hashed, so a cached copy is never out of date. */
@@ -39,12 +39,21 @@ const workerUrl = new URL(self.location.href);
 const scripts = startScripts(workerUrl);
 const CACHE = buildName(scripts);
 
+/**
+ * Where the browser supports it, everything but the build's files goes straight to the network,
+ * without starting the worker: the page itself and the service's answers never wait for it.
+ */
+function routeAroundWorker(event) {
+  if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') return Promise.resolve();
+  const buildFiles = BUILD_FILE_ROOTS.map((root) => ({ condition: { requestMethod: 'GET', urlPattern: `${root}*` }, source: 'fetch-event' }));
+  return Promise.resolve()
+    .then(() => event.addRoutes([...buildFiles, { condition: { urlPattern: new URLPattern({}) }, source: 'network' }]))
+    .catch(() => undefined);
+}
+
 self.addEventListener('install', (event) => {
   event.waitUntil(
-    caches
-      .open(CACHE)
-      .then((cache) => cache.addAll(scripts))
-      .then(() => self.skipWaiting()),
+    Promise.all([caches.open(CACHE).then((cache) => cache.addAll(scripts)), routeAroundWorker(event)]).then(() => self.skipWaiting()),
   );
 });
 
