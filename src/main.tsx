@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { qxEventBus, QXEvents } from './core/models/event_bus/qx_event_bus';
-import { opensOnHomeTab, qxLinking } from './core/router/linking';
+import { qxLinking } from './core/router/linking';
 import { navigationRef } from './core/router/navigation_ref';
 import { pageTransition } from './core/router/page_transition';
 import { QXLazyPages, QXTabbarView, QXZoomImgPage } from './core/router/qx_lazy_pages';
@@ -135,10 +135,9 @@ export function MyApp() {
       if (language !== '') {
         // The language choice has no text: there the typeface loads once its picture shows.
         void loadAppFonts();
-        // The home's requests need nothing of the shell: they go out while it is built.
-        if (opensOnHomeTab() && (await QXUserDefaults.getBoolValueForKey('userPoPAgreement').catch(() => false))) {
-          startHomeLoadAtLaunch(language);
-        }
+        // The home's requests need nothing of the shell: they go out while it is built (when the
+        // shell opens on the home and the consent was given; once per launch).
+        void startHomeLoadAtLaunch(language);
         // The shell's code loads with the language table, so the shell is drawn whole at once.
         await Promise.all([prepareAppLocale(language), QXTabbarView.preload().catch(() => undefined)]);
       }
