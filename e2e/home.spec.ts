@@ -90,3 +90,33 @@ test('a newer optional version opens the update page over the home, and UPDATE L
   await expect(page.getByTestId('app_upgrade_page')).toHaveCount(0);
   await expect(page.getByTestId('home_sub_category_0_0')).toBeVisible();
 });
+
+test("a returning shopper's start shows the loading overlay over the shell while the home's answers are late, and it holds back taps", async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('language-en').click();
+  await page.getByTestId('consent_agree').click();
+  await expect(page.getByTestId('home_banner_item_0')).toBeVisible();
+
+  let answerCategories: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (answerCategories = resolve));
+  await page.route(/\/api\/Product\/GetCatas(\?|$)/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  const overlay = page.getByTestId('loading-overlay');
+  await expect(overlay).toBeVisible();
+  await expect(overlay.locator('img')).toBeVisible();
+  // The shell is drawn without the home's answers once they are late; the overlay stays over it.
+  await expect(page.getByTestId('tabbar-item-1')).toBeVisible();
+  await expect(page.getByTestId('home_banner_item_0')).toHaveCount(0);
+  const tab = await page.getByTestId('tabbar-item-1').boundingBox();
+  if (!tab) throw new Error('the categories tab has no box');
+  await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+  await expect(page.getByTestId('tabbar-item-1')).toHaveAttribute('aria-selected', 'false');
+
+  answerCategories();
+  await expect(page.getByTestId('home_banner_item_0')).toBeVisible();
+  await expect(page.getByTestId('home_sub_category_0_0')).toBeVisible();
+  await expect(overlay).toBeHidden();
+});

@@ -199,6 +199,20 @@ describe("a returning shopper's start", () => {
     expect(server.sentTo(HOME).map((r) => r.params.languageType)).toEqual(['2', '1']);
   });
 
+  it('a shell whose home answers are late is drawn without them, and the home shows them once they come', async () => {
+    await storedSettings({ language: 'en', userPoPAgreement: true });
+    let answerBanners: () => void = () => undefined;
+    answerHome();
+    server.on(HOME, () => new Promise<object>((resolve) => (answerBanners = () => resolve({ Banner: [banner] }))));
+    const screen = await renderApp();
+    expect(await screen.findByTestId('tabbar', { includeHiddenElements: true }, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('home_banner_item_0', { includeHiddenElements: true })).toBeNull();
+
+    await act(async () => answerBanners());
+    await screen.findByTestId('home_banner_item_0', { includeHiddenElements: true });
+    expect(homePaths()).toEqual([HOME, CATAS, VERSION]);
+  });
+
   it('sends nothing before the shopper has agreed to the consent', async () => {
     await storedSettings({ language: 'en' });
     answerHome();

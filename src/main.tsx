@@ -20,7 +20,7 @@ import { QXGestureRoot } from './platform/gesture_root';
 import { keepStartScripts } from './platform/script_cache';
 import { PayTwinHost } from './platform/pay_twin_host';
 import { registerWeChatApp } from './platform/wechat';
-import { dropHomeLoadFromLaunch, startHomeLoadAtLaunch } from './ui/pages/home/qx_home_load';
+import { dropHomeLoadFromLaunch, homeAnswersAtLaunch, startHomeLoadAtLaunch } from './ui/pages/home/qx_home_load';
 import { QXLanguageChooseView } from './ui/pages/launch/qx_language_choose_view';
 import { FlyOverlayHost } from './ui/shared_widgets/cart/fly_overlay_host';
 import { loadAppFonts } from './ui/shared_widgets/qx_fonts';
@@ -40,6 +40,8 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 /** How long after the first screen the other pages' code starts to load at the latest (earlier once the home is drawn). */
 const PRELOAD_AFTER_MS = 3000;
+/** How long a returning shopper's shell waits for the home's answers at most before it is drawn without them. */
+const HOME_ANSWERS_WAIT_MS = 1000;
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -135,11 +137,17 @@ export function MyApp() {
       if (language !== '') {
         // The language choice has no text: there the typeface loads once its picture shows.
         void loadAppFonts();
-        // The home's requests need nothing of the shell: they go out while it is built (when the
-        // shell opens on the home and the consent was given; once per launch).
+        // The home's requests need nothing of the shell: they go out while its code loads (when
+        // the shell opens on the home and the consent was given; once per launch).
         void startHomeLoadAtLaunch(language);
-        // The shell's code loads with the language table, so the shell is drawn whole at once.
-        await Promise.all([prepareAppLocale(language), QXTabbarView.preload().catch(() => undefined)]);
+        // The shell's code loads with the language table, so the shell is drawn whole at once;
+        // and with the home's answers when they come soon, so the home is drawn with its content
+        // in the same render (the loading overlay shows meanwhile).
+        await Promise.all([
+          prepareAppLocale(language),
+          QXTabbarView.preload().catch(() => undefined),
+          homeAnswersAtLaunch(HOME_ANSWERS_WAIT_MS),
+        ]);
       }
       if (!alive) return;
       if (language !== '') {

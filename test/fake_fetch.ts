@@ -13,7 +13,9 @@ export interface SentRequest {
   params: Record<string, string | null>;
 }
 
-export type FakeAnswer = Response | object | Error | ((request: SentRequest) => Response | object | Error);
+type Answer = Response | object | Error;
+/** An answer, or a handler giving one; a handler may give a promise of one, to hold the answer back. */
+export type FakeAnswer = Answer | ((request: SentRequest) => Answer | Promise<Answer>);
 
 function decode(part: string): string {
   return decodeURIComponent(part.replace(/\+/g, ' '));
@@ -67,7 +69,8 @@ export function installFakeFetch(): FakeFetch {
     const queue = routes.get(path);
     if (!queue || queue.length === 0) throw new TypeError(`Network request failed (no fake answer for ${path})`);
     const next = queue.length > 1 ? queue.shift()! : queue[0];
-    const answer = typeof next === 'function' ? next(request) : next;
+    const given = typeof next === 'function' ? next(request) : next;
+    const answer = given instanceof Promise ? await given : given;
     if (answer instanceof Error) throw answer;
     if (answer instanceof Response) return answer.clone();
     return envelope(answer);

@@ -46,13 +46,19 @@ export function useLocale(): AppLanguage {
 
 /**
  * While the calling component is on screen (the language choice, the EN / CN buttons), the tables
- * of the languages not shown are loaded, so that a switch shows in full at once.
+ * of the languages not shown are loaded, so that a switch shows in full at once. `when`, if
+ * given, chooses the moment: it runs the load once it is time and gives back its cancel.
  */
-export function usePreparedOtherLanguages(): void {
+export function usePreparedOtherLanguages(when?: (load: () => void) => () => void): void {
   const locale = useLocale();
   useEffect(() => {
-    for (const language of AppLocalizationDelegate.supportedLocales) {
-      if (language !== locale) void prepareAppLocale(language);
-    }
-  }, [locale]);
+    const load = () => {
+      for (const language of AppLocalizationDelegate.supportedLocales) {
+        if (language !== locale) void prepareAppLocale(language);
+      }
+    };
+    if (when) return when(load);
+    load();
+    return undefined;
+  }, [locale, when]);
 }

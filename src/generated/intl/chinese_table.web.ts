@@ -1,6 +1,7 @@
 // In the browser the Chinese table loads through an `import()` of its own, so a shopper who reads
 // English never downloads it. The app loads it before it shows Chinese: at the start of a shopper
-// who chose Chinese, and while the language choice or the EN / CN buttons are on screen.
+// who chose Chinese, while the language choice is on screen, and while the EN / CN buttons are,
+// once the home has drawn its content (a tap on them before that waits for it).
 import type { MessageTable } from './message_lookup';
 
 let loaded: MessageTable | null = null;

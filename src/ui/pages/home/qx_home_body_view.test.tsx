@@ -13,6 +13,7 @@ import { fakeProcessExit } from '../../../platform/process_exit_fake';
 import { consentStillPage } from '../../../platform/process_exit_still_page';
 import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
 import { QXHomeBodyView } from './qx_home_body_view';
+import { dropHomeLoadFromLaunch, homeAnswersAtLaunch, startHomeLoadAtLaunch } from './qx_home_load';
 
 const HOME = 'api/AppService/GetHome';
 const CATAS = 'api/Product/GetCatas';
@@ -250,6 +251,57 @@ describe('load chain', () => {
     fireEvent(screen.getByTestId('home_category_list'), 'layout', { nativeEvent: { layout: { x: 0, y: 300, width: 375, height: 9000 } } });
     fireEvent.scroll(screen.getByTestId('home_list'), { nativeEvent: { contentOffset: { x: 0, y: 400 } } });
     expect(screen.getByTestId('home_float_index')).toBeTruthy();
+  });
+});
+
+describe('answers asked for at launch', () => {
+  beforeEach(async () => {
+    await storedSettings({ language: 'en', userPoPAgreement: true });
+  });
+  afterEach(() => dropHomeLoadFromLaunch());
+
+  it('a home built once all three are in shows them in its first render, asks nothing again and acts on the version', async () => {
+    answerAll(server).on(VERSION, { Version: '1.10.0', IsForce: '0', Path: 'https://store.example/app' });
+    void startHomeLoadAtLaunch('en');
+    await homeAnswersAtLaunch(5000);
+
+    showHome();
+    expect(screen.getByTestId('home_banner_item_0')).toBeTruthy();
+    expect(screen.getByText('Apples')).toBeTruthy();
+    await waitFor(() => expect(topRoute().name).toBe('/app_upgrade_view_route'));
+    expect(sentPaths()).toEqual([HOME, CATAS, VERSION]);
+  });
+
+  it('a home built while the last answer is still coming shows them all once it is in', async () => {
+    let answerVersion: () => void = () => undefined;
+    answerAll(server).on(VERSION, () => new Promise<object>((resolve) => (answerVersion = () => resolve({ Version: '1.0.0', IsForce: '1' }))));
+    void startHomeLoadAtLaunch('en');
+    await waitFor(() => expect(sentPaths()).toEqual([HOME, CATAS, VERSION]));
+
+    showHome();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.queryByTestId('home_list')).toBeNull();
+    await act(async () => answerVersion());
+    expect(await screen.findByText('Apples')).toBeTruthy();
+    expect(sentPaths()).toEqual([HOME, CATAS, VERSION]);
+  });
+
+  it('waiting for them ends after the time given when an answer is late, and at once when nothing was sent', async () => {
+    answerAll(server).on(HOME, () => new Promise<object>(() => undefined));
+    void startHomeLoadAtLaunch('en');
+    await waitFor(() => expect(sentPaths()).toEqual([HOME]));
+    let waited = false;
+    void homeAnswersAtLaunch(100).then(() => (waited = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(waited).toBe(false);
+    // Its timer was set first, so it has run by the time this one does.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(waited).toBe(true);
+
+    dropHomeLoadFromLaunch();
+    await homeAnswersAtLaunch(60000);
   });
 });
 

@@ -6,7 +6,7 @@ import type { QXHomeBannerModel } from '../../../core/models/home/q_x_home_banne
 import { QXHomeProvider, qxHomeProvider } from '../../../core/Provider_model/qx_home_provider';
 import { markHomeContentDrawn } from '../../../core/router/home_drawn';
 import { pushNamed } from '../../../core/router/navigation_ref';
-import { useS } from '../../../generated/locale_provider';
+import { getAppLocale, useS } from '../../../generated/locale_provider';
 import { exitApp } from '../../../platform/process_exit';
 import { consentStillPage } from '../../../platform/process_exit_still_page';
 import { QXAppUpgradeTool } from '../../../utils/android_upgrade/qx_app_upgrade_tool';
@@ -21,7 +21,7 @@ import { CATEGORY_INDEX_WIDTH, QXHomeCategoryIndex } from './qx_home_category_in
 import { QXHomeConsentLayer } from '../consent/qx_home_consent_layer';
 import { QXHomeFloatIndex } from './qx_home_float_index';
 import { highlightedRow } from './qx_home_index_rules';
-import { startHomeRequests, takeHomeLoadFromLaunch, type QXHomeAnswers } from './qx_home_load';
+import { startHomeRequests, takeHomeLoadedAtLaunch, takeHomeLoadFromLaunch, type QXHomeAnswers } from './qx_home_load';
 import { QXHomePrefectureView } from './qx_home_prefecture_view';
 import { QXHomeSubCategoryPane, sectionsCovering } from './qx_home_sub_category_pane';
 
@@ -52,15 +52,22 @@ function readMetrics(): Metrics {
  * The home tab's body. It first makes sure the shopper has accepted the consent dialog, then
  * loads the banners, the category tree and the version check, one after the other, and only
  * then shows the carousel, the attribute grid and the category section with its floating index.
+ * When the launch's requests (sent only after the consent) have all answered before the page is
+ * built, it shows their answers in its first render.
  */
 export function QXHomeBodyView() {
   const s = useS();
   const [metrics] = useState(readMetrics);
-  const [language, setLanguage] = useState('');
+  const [atLaunch] = useState(() => {
+    const language = getAppLocale();
+    const answers = takeHomeLoadedAtLaunch(language);
+    return answers === null ? null : { language, ...answers };
+  });
+  const [language, setLanguage] = useState(atLaunch?.language ?? '');
   const [dialogShown, setDialogShown] = useState(false);
-  const [banners, setBanners] = useState<QXHomeBannerModel[]>([]);
-  const [categories, setCategories] = useState<QXHomeModel[]>([]);
-  const [loaded, setLoaded] = useState(false);
+  const [banners, setBanners] = useState<QXHomeBannerModel[]>(atLaunch?.banners ?? []);
+  const [categories, setCategories] = useState<QXHomeModel[]>(atLaunch?.categories ?? []);
+  const [loaded, setLoaded] = useState(atLaunch !== null);
   // The in-page index always highlights its first row.
   const [inPageIndex] = useState(() => {
     const holder = new QXHomeProvider();
@@ -101,6 +108,14 @@ export function QXHomeBodyView() {
 
   useEffect(() => {
     mounted.current = true;
+    if (atLaunch !== null) {
+      // Shown already: only the version check's answer is still to be acted on.
+      chainStarted.current = true;
+      void QXAppUpgradeTool.initialize(undefined, Promise.resolve(atLaunch.version));
+      return () => {
+        mounted.current = false;
+      };
+    }
     const appShowRule = async () => {
       const stored = await QXUserDefaults.getStrValueForKey('language');
       if (!mounted.current) return;
@@ -114,7 +129,7 @@ export function QXHomeBodyView() {
     return () => {
       mounted.current = false;
     };
-  }, [buildHomeNetWork]);
+  }, [atLaunch, buildHomeNetWork]);
 
   const agree = () => {
     void QXUserDefaults.setBoolValueForKey('userPoPAgreement', true).catch(() => undefined);

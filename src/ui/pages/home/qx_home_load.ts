@@ -42,22 +42,86 @@ export function startHomeRequests(): QXHomeAnswers {
   return { banners, categories, version };
 }
 
+/** What the home's three requests answered, once all of them have. */
+export interface QXHomeLoaded {
+  banners: QXHomeBannerModel[] | null;
+  categories: QXHomeModel[] | null;
+  version: QXAnswer;
+}
+
 /** The home's requests sent at launch, for the home page the shell is about to build. */
-let early: { language: string; answers: QXHomeAnswers } | null = null;
-/** The language this launch's requests were sent in, until the view tree is rebuilt. */
-let sentAtLaunch: string | null = null;
+interface QXLaunchLoad {
+  language: string;
+  answers: QXHomeAnswers;
+  /** All three answers, once they are in. */
+  loaded: QXHomeLoaded | null;
+}
+
+let early: QXLaunchLoad | null = null;
+
+/** This launch's load, until the view tree is rebuilt: sent once it was sent, answered once all three answered or one failed. */
+interface QXLaunch {
+  language: string;
+  sent: Promise<void>;
+  answered: Promise<void>;
+}
+
+let launch: QXLaunch | null = null;
 
 /**
  * Sends the home's requests at launch, while the shell is still being built, when the shell will
  * open on the home (`language` is stored) and the consent was given earlier: the page takes their
  * answers instead of asking again. A launch sends them once, however often this is called.
  */
-export async function startHomeLoadAtLaunch(language: string): Promise<void> {
-  if (language === '' || sentAtLaunch === language || !opensOnHomeTab()) return;
-  const agreed = await QXUserDefaults.getBoolValueForKey('userPoPAgreement').catch(() => false);
-  if (!agreed || sentAtLaunch === language) return;
-  sentAtLaunch = language;
-  early = { language, answers: startHomeRequests() };
+export function startHomeLoadAtLaunch(language: string): Promise<void> {
+  if (language === '' || !opensOnHomeTab()) return Promise.resolve();
+  if (launch === null || launch.language !== language) launch = launchHomeLoad(language);
+  return launch.sent;
+}
+
+function launchHomeLoad(language: string): QXLaunch {
+  const started: QXLaunch = { language, sent: Promise.resolve(), answered: Promise.resolve() };
+  const sending = (async (): Promise<QXLaunchLoad | null> => {
+    const agreed = await QXUserDefaults.getBoolValueForKey('userPoPAgreement').catch(() => false);
+    // Forgotten meanwhile (the view tree was rebuilt): its pages ask for themselves.
+    if (launch !== started) return null;
+    if (!agreed) {
+      // Nothing is sent, and nothing is kept: the shopper has still to agree.
+      launch = null;
+      return null;
+    }
+    const load: QXLaunchLoad = { language, answers: startHomeRequests(), loaded: null };
+    early = load;
+    return load;
+  })();
+  started.sent = sending.then(() => undefined);
+  started.answered = sending.then(async (load) => {
+    if (load === null) return;
+    // Once all three have answered, a home page built from then on can show them in its first render.
+    await load.answers.version.then(
+      async (version) => {
+        load.loaded = { banners: await load.answers.banners, categories: await load.answers.categories, version };
+      },
+      () => undefined,
+    );
+  });
+  return started;
+}
+
+/**
+ * Settles once this launch's home answers are all in (or one has failed), or after `latestMs` if
+ * that is sooner; at once when no load was sent at launch.
+ */
+export function homeAnswersAtLaunch(latestMs: number): Promise<void> {
+  const answered = launch?.answered;
+  if (answered === undefined) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, latestMs);
+    void answered.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 /**
@@ -70,8 +134,19 @@ export function takeHomeLoadFromLaunch(language: string): QXHomeAnswers | null {
   return taken !== null && taken.language === language ? taken.answers : null;
 }
 
+/**
+ * The launch's answers, once, if all three are already in and were asked in `language`; otherwise
+ * null, and they stay for `takeHomeLoadFromLaunch`.
+ */
+export function takeHomeLoadedAtLaunch(language: string): QXHomeLoaded | null {
+  if (early === null || early.loaded === null || early.language !== language) return null;
+  const { loaded } = early;
+  early = null;
+  return loaded;
+}
+
 /** Forgets the answers sent at launch (the view tree is rebuilt: its pages ask for themselves). */
 export function dropHomeLoadFromLaunch(): void {
   early = null;
-  sentAtLaunch = null;
+  launch = null;
 }

@@ -148,13 +148,7 @@ export function QXTabbarBody({ model }: { model: QXTabbarModel }) {
     <View style={styles.page} testID="tabbar">
       <View style={styles.pages}>
         {pages.map((Page, index) =>
-          built.includes(index) ? (
-            <View key={index} style={[styles.slot, index !== currentIndex && styles.hidden]} testID={`tabbar-page-${index}`}>
-              <QXTabShownContext.Provider value={index === currentIndex}>
-                <Page />
-              </QXTabShownContext.Provider>
-            </View>
-          ) : null,
+          built.includes(index) ? <QXTabSlot key={index} Page={Page} index={index} shown={index === currentIndex} /> : null,
         )}
       </View>
       <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
@@ -178,6 +172,20 @@ export function QXTabbarBody({ model }: { model: QXTabbarModel }) {
     </View>
   );
 }
+
+/**
+ * One tab's page. The bar's own changes (its badge, its labels' colours) leave the pages as they
+ * are: a page is drawn again only when it is shown or hidden.
+ */
+const QXTabSlot = React.memo(function QXTabSlot({ Page, index, shown }: { Page: ComponentType; index: number; shown: boolean }) {
+  return (
+    <View style={[styles.slot, !shown && styles.hidden]} testID={`tabbar-page-${index}`}>
+      <QXTabShownContext.Provider value={shown}>
+        <Page />
+      </QXTabShownContext.Provider>
+    </View>
+  );
+});
 
 /** The picture of a tab: "tabbar_<name>_hig" when it is current, "_nor" otherwise. */
 function TabIcon({ name, current }: { name: string; current: boolean }) {

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { qxEventBus, QXEvents } from '../../../core/models/event_bus/qx_event_bus';
+import { onHomeContentDrawnOrAfter } from '../../../core/router/home_drawn';
 import { prepareAppLocale, usePreparedOtherLanguages } from '../../../generated/locale_provider';
 import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
 import { AssetImage } from '../image_view/asset_image';
@@ -9,6 +10,15 @@ import { QXLanguageButtons, QXSearchPill, type QXBarLanguage } from './qx_bar_pi
 import { useTopInset } from './top_inset';
 
 export const QX_NAV_HEIGHT = 44;
+
+/** How long after the bar first shows the other language's texts load at the latest. */
+const OTHER_LANGUAGE_AFTER_MS = 3000;
+
+/**
+ * The other language's texts load once the home has drawn its content (a tap on EN / CN before
+ * that waits for them), so that they do not hold up the home's first paint.
+ */
+const afterHomeDrawn = (run: () => void) => onHomeContentDrawnOrAfter(OTHER_LANGUAGE_AFTER_MS, run);
 
 /** Stores the language and restarts the app, which rebuilds every page in it. */
 async function buildRestartAppFunc(language: QXBarLanguage): Promise<void> {
@@ -19,7 +29,7 @@ async function buildRestartAppFunc(language: QXBarLanguage): Promise<void> {
 
 /** The top bar of the five tab pages: logo, search pill and the EN / CN language buttons. */
 export function QXNavView() {
-  usePreparedOtherLanguages();
+  usePreparedOtherLanguages(afterHomeDrawn);
   const top = useTopInset();
   const [language, setLanguage] = useState<string | null>(null);
 
