@@ -18,8 +18,10 @@ addDomStyles(
 .qx-overlay-round{border-radius:40px;overflow:hidden}`,
 );
 
-function showState(layer: HTMLDivElement, logo: HTMLImageElement | null): void {
+function showState(layer: HTMLDivElement, logo: HTMLImageElement | null, uri: string | undefined): void {
   const { visible, roundLogo } = loadingOverlay.state;
+  // The logo is fetched the first time the overlay shows, not with the first screen's picture.
+  if (visible && logo && uri && !logo.getAttribute('src')) logo.src = uri;
   layer.classList.toggle('qx-overlay-hidden', !visible);
   logo?.classList.toggle('qx-overlay-round', roundLogo);
 }
@@ -29,16 +31,16 @@ export function LoadingOverlayHost() {
   const layer = useRef<HTMLDivElement>(null);
   const logo = useRef<HTMLImageElement>(null);
   useEffect(() => {
+    const uri = webBundledAsset(images.app_logo, PixelRatio.get())?.uri;
     const update = () => {
-      if (layer.current) showState(layer.current, logo.current);
+      if (layer.current) showState(layer.current, logo.current, uri);
     };
     update();
     return loadingOverlay.subscribe(update);
   }, []);
-  const uri = webBundledAsset(images.app_logo, PixelRatio.get())?.uri;
   return (
     <div ref={layer} data-testid="loading-overlay" className={`${VIEW} qx-overlay qx-overlay-hidden`}>
-      {uri ? <img ref={logo} alt="" aria-hidden draggable={false} src={uri} className="qx-overlay-logo" /> : null}
+      <img ref={logo} alt="" aria-hidden draggable={false} className="qx-overlay-logo" />
     </div>
   );
 }
