@@ -1,6 +1,8 @@
 // Before anything else runs: the first start's picture starts loading.
 import './src/platform/first_picture_fetch';
 import { registerRootComponent } from 'expo';
+// Once Expo's chunk loader is installed: the chunks loaded on demand bring the shared chunk along.
+import './src/platform/shared_chunk';
 
 // Before the app's own modules run: a returning shopper's tab shell starts loading.
 import './src/core/router/shell_at_start';

@@ -8,6 +8,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { ROOT, freePort, run, startStandIn } = require('../dev-server/processes');
+const { exportWeb } = require('../scripts/web_export');
 const { startStaticServer } = require('./static_server');
 
 function findChromium() {
@@ -46,11 +47,7 @@ async function main() {
 
   if (process.env.E2E_SKIP_EXPORT !== '1') {
     console.log(`Exporting the web build against ${apiUrl} ...`);
-    const code = await run(
-      process.execPath,
-      [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', 'dist', '--clear'],
-      { env: { ...process.env, EXPO_OFFLINE: '1', DEV_SERVER_URL: apiUrl } },
-    );
+    const code = await exportWeb('dist', { args: ['--clear'], env: { EXPO_OFFLINE: '1', DEV_SERVER_URL: apiUrl } });
     if (code !== 0) {
       console.error('The web export failed.');
       return code;

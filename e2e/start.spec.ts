@@ -54,3 +54,18 @@ test('first start in Chinese: consent, search from the home bar, add a regularly
   await expect(page.getByTestId('tabbar-cart-badge')).toHaveText('1');
   expect(failed).toEqual([]);
 });
+
+test('the first screen loads without the chunk the pages share; the shell, loaded on demand, brings it along once', async ({ page }) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  await page.goto('/');
+  await expect(page.getByTestId('language-en')).toBeVisible();
+  const shared = await page.locator('meta[name="qx-shared-chunk"]').getAttribute('content');
+  expect(shared).toMatch(/^\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/);
+  expect(requested).not.toContain(shared);
+
+  await page.getByTestId('language-en').click();
+  await page.getByTestId('consent_agree').click();
+  await expect(page.getByTestId('home_sub_category_0_0')).toBeVisible();
+  expect(requested.filter((path) => path === shared)).toHaveLength(1);
+});

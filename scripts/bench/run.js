@@ -16,6 +16,7 @@ const zlib = require('node:zlib');
 const { ROOT, freePort, run, startStandIn } = require('../../dev-server/processes');
 const { browserFigures, CPU_SLOWDOWN, GRID_GOODS, VIEWPORT } = require('./browser_figures');
 const { startCompressedServer } = require('./compressed_server');
+const { leaveSharedChunkOutOf } = require('../web_export');
 const { lighthouseFigures } = require('./lighthouse_figures');
 
 const OUT = path.join(ROOT, '.bench');
@@ -151,13 +152,14 @@ function printTable(result, comparison) {
   console.log(`\nWritten to ${path.relative(ROOT, path.join(OUT, 'latest.json'))}`);
 }
 
-/** The web export of a project folder into `outputDir`. */
+/** The web export of a project folder into `outputDir`; the app's as `npm run export:web` makes it. */
 async function exportWeb(projectDir, outputDir, env) {
   const code = await run(process.execPath, [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: projectDir,
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
   });
   if (code !== 0) throw new Error(`The web export of ${path.relative(ROOT, projectDir) || 'the app'} failed.`);
+  if (projectDir === ROOT) leaveSharedChunkOutOf(outputDir);
 }
 
 async function main() {

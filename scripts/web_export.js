@@ -1,0 +1,57 @@
+// `npm run export:web [-- <expo export options>]`: the app's web export (into dist/ unless
+// --output-dir says otherwise), with the chunk of the modules that the pages loaded on demand share
+// taken off the first screen's way. Expo's export has the page load that chunk at start, with the
+// start script; here its script tag is replaced by a meta tag naming it, and the app loads it with
+// the first page loaded on demand (src/platform/shared_chunk.web.ts). Host this output, not a bare
+// `expo export`'s (which works too, only with the shared chunk at start).
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { ROOT, run } = require('../dev-server/processes');
+
+const SHARED_CHUNK_META = 'qx-shared-chunk';
+const SHARED_SCRIPT = /[ \t]*<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The page with its shared chunk's script tag replaced by the meta tag naming it; the page as it
+ * is when it has no such tag (no module is shared) or names it already.
+ */
+function leaveSharedChunkOut(html) {
+  const found = SHARED_SCRIPT.exec(html);
+  if (!found || html.includes(`name="${SHARED_CHUNK_META}"`) || !html.includes('</head>')) return html;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${found[1]}" />`;
+  return html.replace(found[0], '').replace('</head>', `  ${meta}\n  </head>`);
+}
+
+/** Rewrites the export's index.html in `outputDir`. */
+function leaveSharedChunkOutOf(outputDir) {
+  const page = path.join(outputDir, 'index.html');
+  fs.writeFileSync(page, leaveSharedChunkOut(fs.readFileSync(page, 'utf8')));
+}
+
+/** The web export into `outputDir` (relative to the repo), with `env` added to the environment. */
+async function exportWeb(outputDir, { args = [], env = {} } = {}) {
+  const code = await run(process.execPath, [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outputDir, ...args], {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+  });
+  if (code !== 0) return code;
+  leaveSharedChunkOutOf(path.resolve(ROOT, outputDir));
+  return 0;
+}
+
+module.exports = { SHARED_CHUNK_META, exportWeb, leaveSharedChunkOut, leaveSharedChunkOutOf };
+
+if (require.main === module) {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--output-dir');
+  const outputDir = at >= 0 ? args[at + 1] : 'dist';
+  const rest = at >= 0 ? [...args.slice(0, at), ...args.slice(at + 2)] : args;
+  exportWeb(outputDir, { args: rest }).then(
+    (code) => process.exit(code),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,23 @@
+// The export script is plain Node; its rewrite of the page is a pure function.
+const { leaveSharedChunkOut } = require('./web_export') as { leaveSharedChunkOut(html: string): string };
+
+const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
+const SHARED = '<script src="/_expo/static/js/web/__common-6ebf38cb.js" defer></script>';
+const INDEX = '<script src="/_expo/static/js/web/index-569f8b6b.js" defer></script>';
+const page = (scripts: string) => `<html>\n  <head>\n    <title>QX Shop</title>\n  </head>\n  <body>\n    <div id="root"></div>\n  ${scripts}\n</body>\n</html>\n`;
+
+describe("the export's page", () => {
+  it('names the shared chunk in a meta tag instead of loading it at start, and keeps the other scripts in order', () => {
+    const out = leaveSharedChunkOut(page(RUNTIME + SHARED + INDEX));
+    expect(out).toContain('<meta name="qx-shared-chunk" content="/_expo/static/js/web/__common-6ebf38cb.js" />\n  </head>');
+    expect(out).not.toContain(SHARED);
+    expect(out).toContain(RUNTIME + INDEX);
+  });
+
+  it.each([
+    ['has no shared chunk', page(RUNTIME + INDEX)],
+    ['was rewritten already', leaveSharedChunkOut(page(RUNTIME + SHARED + INDEX))],
+  ])('stays as it is when it %s', (_, html) => {
+    expect(leaveSharedChunkOut(html)).toBe(html);
+  });
+});
