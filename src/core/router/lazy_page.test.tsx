@@ -56,10 +56,10 @@ describe('loading pages while the app is idle', () => {
     jest.restoreAllMocks();
   });
 
-  const pages = (count: number) =>
+  const pages = (count: number, loaded = false) =>
     Array.from({ length: count }, () => {
       const preload = jest.fn(() => Promise.resolve());
-      return Object.assign(() => null, { preload });
+      return Object.assign(() => null, { preload, isLoaded: () => loaded });
     });
 
   it('loads the pages one after another, and none while the shopper keeps scrolling', async () => {
@@ -96,6 +96,21 @@ describe('loading pages while the app is idle', () => {
     // The delay running out later starts nothing again.
     await act(async () => jest.advanceTimersByTimeAsync(5000));
     expect(a.preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes over the pages whose code is there already, with no pause for them', async () => {
+    const [shell, home] = pages(2, true);
+    const [search] = pages(1);
+    let drawn: (() => void) | null = null;
+    preloadPagesWhenIdle([shell, home, search], 3000, (start) => {
+      drawn = start;
+      return () => undefined;
+    });
+    drawn!();
+    await act(async () => jest.advanceTimersByTimeAsync(100));
+    expect(search.preload).toHaveBeenCalledTimes(1);
+    expect(shell.preload).not.toHaveBeenCalled();
+    expect(home.preload).not.toHaveBeenCalled();
   });
 
   it('loads nothing once cancelled', async () => {

@@ -7,6 +7,8 @@ import { msSinceLastInput } from '../../platform/user_activity';
 export type QXLazyPage = ComponentType & {
   /** Loads the page's code now, once; later calls return the same load. */
   preload(): Promise<void>;
+  /** Whether the page's code is there. */
+  isLoaded(): boolean;
 };
 
 /**
@@ -50,7 +52,7 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Compone
     return Loaded ? <Loaded /> : <View style={styles.blank} testID="page-loading" />;
   }
 
-  return Object.assign(LazyPage, { preload });
+  return Object.assign(LazyPage, { preload, isLoaded: () => Page !== null });
 }
 
 /** How long the shopper must have left the app alone before the next page's code is loaded. */
@@ -87,7 +89,11 @@ export function preloadPagesWhenIdle(
     if (wait <= 0) idle(() => (msSinceLastInput() >= PRELOAD_QUIET_MS ? run() : whenQuiet(run)));
     else timer = setTimeout(() => whenQuiet(run), wait);
   };
-  const next = (index: number) => {
+  const next = (from: number) => {
+    // A page whose code is there already (the shell's, on the way to the home) costs nothing: no
+    // waiting and no pause for it.
+    let index = from;
+    while (index < pages.length && pages[index].isLoaded()) index += 1;
     if (cancelled || index >= pages.length) return;
     whenQuiet(() => {
       if (cancelled) return;
