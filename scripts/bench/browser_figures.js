@@ -121,14 +121,23 @@ async function oneRound(browser, appUrl, standInUrl) {
     await becomeReturningShopper(setup, appUrl);
     await setup.close();
     const { page, cdp } = await slowedPage(context);
-    const swapped = await manyRegularGoods(page, GRID_GOODS);
     await page.goto(appUrl);
     figures.returningHomeMs = await timeUntil(page, '[data-testid="home_banner_item_0"] img, [data-testid="home_banner_item_0"]');
+    // The goods are swapped only from here: with a route in place every request of the page waits
+    // for Playwright to let it through, and the floor's start has no route either.
+    const swapped = await manyRegularGoods(page, GRID_GOODS);
     await page.waitForTimeout(1000);
 
-    const tapped = await page.evaluate(() => performance.now());
+    // The open is timed from the tap's pointerdown in the page: Playwright's own checks before it
+    // clicks (a few frames, 0.2–0.4 s with the CPU slowed) are not the app's time.
+    await page.evaluate(() => {
+      window.__qxTappedAt = null;
+      document.addEventListener('pointerdown', () => (window.__qxTappedAt ??= performance.now()), { capture: true, once: true });
+    });
     await page.locator('[data-testid="nav-search"]:visible').first().click();
     const shown = await timeUntil(page, '[data-testid="search_list"] [data-testid="grid-goods-cell"]');
+    const tapped = await page.evaluate(() => window.__qxTappedAt);
+    if (typeof tapped !== 'number') throw new Error('The tap on the search pill was not seen in the page.');
     figures.gridOpenMs = shown - tapped;
     if (swapped.answers === 0) throw new Error(`The search page's goods were not swapped for ${GRID_GOODS}: the route matched no request.`);
     await page.waitForTimeout(500);
