@@ -29,14 +29,17 @@ function leaveSharedChunkOutOf(outputDir) {
   fs.writeFileSync(page, leaveSharedChunkOut(fs.readFileSync(page, 'utf8')));
 }
 
-/** The web export into `outputDir` (relative to the repo), with `env` added to the environment. */
-async function exportWeb(outputDir, { args = [], env = {} } = {}) {
+/**
+ * The web export of the project in `cwd` (the app unless given) into `outputDir` (relative to
+ * `cwd`), with `env` added to the environment. Resolves with the export's exit code.
+ */
+async function exportWeb(outputDir, { args = [], env = {}, cwd = ROOT } = {}) {
   const code = await run(process.execPath, [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outputDir, ...args], {
-    cwd: ROOT,
+    cwd,
     env: { ...process.env, ...env },
   });
   if (code !== 0) return code;
-  leaveSharedChunkOutOf(path.resolve(ROOT, outputDir));
+  leaveSharedChunkOutOf(path.resolve(cwd, outputDir));
   return 0;
 }
 

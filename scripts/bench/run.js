@@ -13,10 +13,10 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const { ROOT, freePort, run, startStandIn } = require('../../dev-server/processes');
+const { ROOT, freePort, startStandIn } = require('../../dev-server/processes');
 const { browserFigures, CPU_SLOWDOWN, GRID_GOODS, VIEWPORT } = require('./browser_figures');
 const { startCompressedServer } = require('./compressed_server');
-const { leaveSharedChunkOutOf } = require('../web_export');
+const { exportWeb } = require('../web_export');
 const { lighthouseFigures } = require('./lighthouse_figures');
 
 const OUT = path.join(ROOT, '.bench');
@@ -152,14 +152,10 @@ function printTable(result, comparison) {
   console.log(`\nWritten to ${path.relative(ROOT, path.join(OUT, 'latest.json'))}`);
 }
 
-/** The web export of a project folder into `outputDir`; the app's as `npm run export:web` makes it. */
-async function exportWeb(projectDir, outputDir, env) {
-  const code = await run(process.execPath, [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
-  });
+/** The web export of a project folder into `outputDir`, as `npm run export:web` makes it. */
+async function exportProject(projectDir, outputDir, env) {
+  const code = await exportWeb(outputDir, { cwd: projectDir, args: ['--clear'], env: { EXPO_OFFLINE: '1', ...env } });
   if (code !== 0) throw new Error(`The web export of ${path.relative(ROOT, projectDir) || 'the app'} failed.`);
-  if (projectDir === ROOT) leaveSharedChunkOutOf(outputDir);
 }
 
 async function main() {
@@ -171,9 +167,9 @@ async function main() {
 
   if (process.env.BENCH_SKIP_EXPORT !== '1') {
     console.log(`Exporting the web build against http://127.0.0.1:${apiPort} ...`);
-    await exportWeb(ROOT, DIST, { DEV_SERVER_URL: `http://127.0.0.1:${apiPort}` });
+    await exportProject(ROOT, DIST, { DEV_SERVER_URL: `http://127.0.0.1:${apiPort}` });
     console.log('Exporting the floor app ...');
-    await exportWeb(FLOOR_APP, FLOOR_DIST, {});
+    await exportProject(FLOOR_APP, FLOOR_DIST, {});
   }
 
   const standIn = await startStandIn(apiPort);
