@@ -1,13 +1,10 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
-/** The page's start scripts as the export's HTML names them. */
-function startScripts(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.scripts)
-      .map((script) => (script.src ? new URL(script.src).pathname : ''))
-      .filter((path) => path.startsWith('/_expo/static/')),
-  );
+/** The start scripts that the site's page names, as it is served. */
+async function startScripts(page: Page): Promise<string[]> {
+  const html = await (await page.request.get('/')).text();
+  return [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]).filter((path) => path.startsWith('/_expo/static/'));
 }
 
 /** Resolves once the page's script cache worker is active, with the caches the site holds. */
@@ -27,6 +24,9 @@ test('a returning shopper starts from the kept scripts, while the service answer
   expect(scripts.length).toBeGreaterThan(0);
   const firstCaches = await whenScriptCacheActive(page);
   expect(firstCaches).toHaveLength(1);
+  // The worker names those scripts only, not the chunks that were loading as it registered.
+  const workerUrl = await page.evaluate(async () => (await navigator.serviceWorker.ready).active!.scriptURL);
+  expect(new URL(workerUrl).searchParams.get('scripts')!.split(',')).toEqual(scripts);
   await page.close();
 
   // The next start: the start scripts come from the worker's cache, the home's answers do not.

@@ -7,11 +7,16 @@ export function scriptCacheWorkerUrl(scriptPaths: readonly string[]): string {
   return `/qx_script_cache_sw.js?scripts=${encodeURIComponent(scriptPaths.join(','))}`;
 }
 
-/** The paths of the page's own start scripts: the build's files, as the export names them. */
+/**
+ * The paths of the page's own start scripts: the build's files that the page's HTML names. Chunks
+ * loaded on demand are script elements too while they load, but inserted ones are always `async`,
+ * and they differ from one start to the next: counting them would give the same build another
+ * worker, and another cache, at every start.
+ */
 export function startScriptPaths(doc: Document): string[] {
   const paths: string[] = [];
   for (const script of Array.from(doc.scripts)) {
-    if (!script.src) continue;
+    if (!script.src || script.async) continue;
     const url = new URL(script.src, doc.baseURI);
     if (url.origin === location.origin && url.pathname.startsWith('/_expo/static/')) paths.push(url.pathname);
   }
