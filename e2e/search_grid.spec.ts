@@ -26,7 +26,7 @@ for (const language of ['en', 'zh'] as const) {
   });
 }
 
-test('scrolled through 200 goods, every cell shows its own goods and picture, never the one before', async ({ page }) => {
+test('scrolled through 200 goods, every cell shows its own goods and picture, never the one before; scrolled back, the pictures seen show at once', async ({ page }) => {
   // 200 goods, each with a name and a picture address of its own.
   await page.route(/\/api\/Vezeriing\/GetRegularPurchaseProducts(\?|$)/, async (route) => {
     const response = await route.fetch();
@@ -89,4 +89,27 @@ test('scrolled through 200 goods, every cell shows its own goods and picture, ne
     .poll(async () => (await shown()).filter((c) => c.name !== c.pictureFor || c.name !== c.drawnFor || !c.visible), { timeout: 10_000 })
     .toEqual([]);
   expect((await shown()).length).toBeGreaterThan(0);
+
+  // Scrolled back up, the pictures seen before show at once: none fades in again, even on a slow
+  // phone, where a picture's load may come a frame after the cell was handed on.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const fadedAgain = await list.evaluate(
+    (el) =>
+      new Promise<number>((resolve) => {
+        let fades = 0;
+        const onFade = (event: Event) => {
+          if ((event as TransitionEvent).propertyName === 'opacity') fades += 1;
+        };
+        el.addEventListener('transitionrun', onFade);
+        const started = performance.now();
+        const frame = () => {
+          el.scrollTop -= 60;
+          if (performance.now() - started < 1500 && el.scrollTop > 0) requestAnimationFrame(frame);
+          else setTimeout(() => (el.removeEventListener('transitionrun', onFade), resolve(fades)), 400);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  expect(fadedAgain).toBe(0);
 });

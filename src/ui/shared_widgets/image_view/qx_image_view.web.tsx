@@ -36,10 +36,21 @@ export function QXImageView({ url, width, hideWhenEmpty = false, alt = '', testI
   const hasPicture = url !== undefined && url !== '' && failedUrl !== url;
   const placeholder = placeholderUri();
 
-  // A new address hides the picture before it is painted; its load shows it again.
+  // A new address hides the picture before it is painted, and its load fades it in. A picture the
+  // browser holds already is complete at once: it shows at once, with no fade, as a picture with a
+  // placeholder does when it is at hand (a list scrolled back, goods seen before).
   useLayoutEffect(() => {
-    box.current?.classList.remove(SHOWN);
-  }, [url]);
+    const shown = box.current;
+    if (!shown) return;
+    const picture = shown.lastElementChild;
+    if (url && picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0 && picture.currentSrc === picture.src) {
+      const size = loadedPictureSize(url, picture.naturalWidth, picture.naturalHeight);
+      if (size && changesBox(width, size)) setSized(size);
+      shown.classList.add(SHOWN, AT_ONCE);
+    } else {
+      shown.classList.remove(SHOWN, AT_ONCE);
+    }
+  }, [url, width]);
 
   if (!hasPicture) {
     if (hideWhenEmpty) return null;
@@ -88,6 +99,7 @@ function changesBox(width: QXImageViewProps['width'], size: LoadedPictureSize): 
 }
 
 const SHOWN = 'qx-picture-shown';
+const AT_ONCE = 'qx-picture-at-once';
 const UNDER = `${FILL_PICTURE} qx-picture-under`;
 const FADING = `${FILL_PICTURE} qx-picture-fade`;
 
@@ -96,5 +108,6 @@ addDomStyles(
   'picture-fade',
   `.qx-picture-fade{opacity:0}
 .qx-picture-shown>.qx-picture-fade{opacity:1;transition:opacity ${FADE_MS}ms}
-.qx-picture-shown>.qx-picture-under{visibility:hidden;transition:visibility 0s ${FADE_MS}ms}`,
+.qx-picture-shown>.qx-picture-under{visibility:hidden;transition:visibility 0s ${FADE_MS}ms}
+.qx-picture-at-once>.qx-picture-fade,.qx-picture-at-once>.qx-picture-under{transition:none}`,
 );
