@@ -72,6 +72,52 @@ const GoodsRow = memo(function GoodsRow<T>({ data, row, columns, rowHeight, top,
   );
 }) as <T>(props: GoodsRowProps<T>) => ReactElement;
 
+type RowRunUpdate = RowRun | ((old: RowRun) => RowRun);
+
+/** How the list moves the run of rows that `GoodsRows` draws. */
+interface GoodsRowsControl {
+  set(update: RowRunUpdate): void;
+}
+
+interface GoodsRowsProps<T> extends Omit<GoodsRowProps<T>, 'row' | 'top'> {
+  rowLength: number;
+  rowGap: number;
+  rowCount: number;
+  pool: number;
+  /** The run drawn first. */
+  initial: RowRun;
+  control: React.RefObject<GoodsRowsControl | null>;
+  /** Called once each run is drawn. */
+  onDrawn: (run: RowRun) => void;
+}
+
+/**
+ * The rows of the run on show. The run is this part's own state, so a step redraws the rows it
+ * hands on and nothing else: not the scrolling view, its header or its footer.
+ */
+const GoodsRows = memo(function GoodsRows<T>(props: GoodsRowsProps<T>) {
+  const { data, columns, rowHeight, rowLength, rowGap, rowCount, pool, renderItem, extraData, initial, control, onDrawn } = props;
+  const [shown, setShown] = useState(initial);
+  useImperativeHandle(control, () => ({ set: setShown }), []);
+  useEffect(() => onDrawn(shown), [shown, onDrawn]);
+  return (
+    <div className={VIEW} style={{ height: rowCount * rowLength - rowGap }}>
+      {rowsInSlotOrder(shown, rowCount, pool).map((row) => (
+        <GoodsRow<T>
+          key={slotOf(row, pool)}
+          data={data}
+          row={row}
+          columns={columns}
+          rowHeight={rowHeight}
+          top={row * rowLength}
+          renderItem={renderItem}
+          extraData={extraData}
+        />
+      ))}
+    </div>
+  );
+}) as <T>(props: GoodsRowsProps<T>) => ReactElement;
+
 const sameRun = (a: RowRun, b: RowRun) => a.first === b.first && a.end === b.end;
 const covers = (run: RowRun, rows: RowRun) => run.first <= rows.first && run.end >= rows.end;
 
@@ -127,10 +173,11 @@ export function QXGoodsList<T>(props: QXGoodsListProps<T>): ReactElement {
     (): GoodsListGeometry => ({ offset: offset.current, viewport, headerHeight, rowLength, rowCount }),
     [viewport, headerHeight, rowLength, rowCount],
   );
-  const [shown, setShown] = useState<RowRun>(() => visibleRows({ offset: 0, viewport, headerHeight: 0, rowLength, rowCount }));
+  const [initial] = useState<RowRun>(() => visibleRows({ offset: 0, viewport, headerHeight: 0, rowLength, rowCount }));
+  const rowsControl = useRef<GoodsRowsControl | null>(null);
 
-  // The run as last committed, and whether a step is being rendered.
-  const committed = useRef(shown);
+  // The run as last drawn, and whether a step is being rendered.
+  const committed = useRef(initial);
   const steppingNow = useRef(false);
 
   // Moves the mounted run one step towards the rows the offset asks for. A step is rendered as a
@@ -140,7 +187,7 @@ export function QXGoodsList<T>(props: QXGoodsListProps<T>): ReactElement {
     const next = nextRows(committed.current, wantedRows(g), visibleRows(g));
     if (sameRun(next, committed.current)) return;
     steppingNow.current = true;
-    startTransition(() => setShown(next));
+    startTransition(() => rowsControl.current?.set(next));
   }, [geometry]);
 
   // One step at a time, each after a paint and after the one before has been drawn: every change
@@ -154,12 +201,18 @@ export function QXGoodsList<T>(props: QXGoodsListProps<T>): ReactElement {
       if (!steppingNow.current) stepRef.current();
     });
   }, []);
+  const onDrawn = useCallback(
+    (run: RowRun) => {
+      committed.current = run;
+      steppingNow.current = false;
+      schedule();
+    },
+    [schedule],
+  );
   useEffect(() => {
     stepRef.current = step;
-    committed.current = shown;
-    steppingNow.current = false;
     schedule();
-  }, [shown, step, schedule]);
+  }, [step, schedule]);
   useEffect(
     () => () => {
       pending.current?.();
@@ -184,9 +237,11 @@ export function QXGoodsList<T>(props: QXGoodsListProps<T>): ReactElement {
       const visible = visibleRows(g);
       // Rows that scroll into view with nothing mounted are mounted at once, not after a frame.
       if (!covers(committed.current, visible)) {
-        setShown((old) => (covers(old, visible) ? old : nextRows(old, wantedRows(g), visible)));
+        rowsControl.current?.set((old) => (covers(old, visible) ? old : nextRows(old, wantedRows(g), visible)));
       }
-      schedule();
+      // Most scrolls move within the rows mounted: only one that asks for another run waits for a
+      // paint to take its step.
+      if (!sameRun(nextRows(committed.current, wantedRows(g), visible), committed.current)) schedule();
       checkEnd();
       onScroll?.(event);
     },
@@ -222,19 +277,6 @@ export function QXGoodsList<T>(props: QXGoodsListProps<T>): ReactElement {
   }, [ListHeaderComponent, onHeaderLayout]);
 
   const pool = poolSize(viewport, rowLength);
-  const rows = rowsInSlotOrder(shown, rowCount, pool).map((row) => (
-    <GoodsRow<T>
-      key={slotOf(row, pool)}
-      data={items}
-      row={row}
-      columns={columns}
-      rowHeight={rowHeight}
-      top={row * rowLength}
-      renderItem={renderItem}
-      extraData={extraData}
-    />
-  ));
-
   const footer = part(ListFooterComponent);
   return (
     <ScrollView
@@ -250,7 +292,20 @@ export function QXGoodsList<T>(props: QXGoodsListProps<T>): ReactElement {
       {items.length === 0 ? (
         part(ListEmptyComponent)
       ) : (
-        <View style={{ height: rowCount * rowLength - rowGap }}>{rows}</View>
+        <GoodsRows<T>
+          data={items}
+          columns={columns}
+          rowHeight={rowHeight}
+          rowLength={rowLength}
+          rowGap={rowGap}
+          rowCount={rowCount}
+          pool={pool}
+          renderItem={renderItem}
+          extraData={extraData}
+          initial={initial}
+          control={rowsControl}
+          onDrawn={onDrawn}
+        />
       )}
       {footer === null ? null : <View style={ListFooterComponentStyle}>{footer}</View>}
     </ScrollView>
