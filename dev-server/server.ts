@@ -6,7 +6,9 @@
  *
  * Control endpoints for tests: POST /__reset (back to the seed), POST /__control/version (set the
  * version answer), POST /__control/login (a token for an account), POST /__control/expire-token
- * (the next request with that token, or with any, gets "-4"), GET /__health.
+ * (the next request with that token, or with any, gets "-4"), POST /__control/next-answer (the next
+ * answers of an address: an envelope, a body, a status, a delay, a dropped connection or none),
+ * GET /__health.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -23,6 +25,7 @@ import {
   type Envelope,
 } from './api_context';
 import { invoicePage } from './invoice_page';
+import { NextAnswers, parseNextAnswer, type NextAnswerOutcome } from './next_answers';
 import { noticeNotFoundPage, noticePage } from './notices';
 import { PictureCache } from './pictures';
 import { accountPagesRoutes } from './routes/account_pages_routes';
@@ -158,6 +161,50 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const state = new ShopState();
   const pictures = new PictureCache(state);
   let at = new Addresses(`http://${HOST}`);
+  const nextAnswers = new NextAnswers();
+
+  /** Runs an API request's handler: its envelope, or "-4" for a token the service does not know. */
+  async function carryOut(handler: ApiHandler, req: IncomingMessage, url: URL): Promise<Envelope> {
+    const params = await readParams(req, url);
+    const ctx = makeContext(params, state, at);
+    if (ctx === null) return loginExpired(langOf(params));
+    try {
+      return handler(ctx);
+    } catch (error) {
+      if (!(error instanceof LoginRequired)) throw error;
+      return loginExpired(ctx.lang);
+    }
+  }
+
+  /**
+   * Answers as a test set it. Gives false when only a delay (or `handle`) was set, so the request
+   * goes on to its own answer.
+   */
+  async function answerAsSet(req: IncomingMessage, res: ServerResponse, url: URL, outcome: NextAnswerOutcome): Promise<boolean> {
+    if (outcome.delayMs) await new Promise((resolve) => setTimeout(resolve, outcome.delayMs));
+    if (outcome.drop) {
+      req.socket.destroy();
+      return true;
+    }
+    if (outcome.hang) {
+      const release = nextAnswers.holdHung(() => req.socket.destroy());
+      req.socket.once('close', release);
+      return true;
+    }
+    if (outcome.json === undefined && outcome.body === undefined && outcome.status === undefined) return false;
+    const route = url.pathname.slice(1);
+    const handler = Object.prototype.hasOwnProperty.call(apiRoutes, route) ? apiRoutes[route] : undefined;
+    if (outcome.handle && handler && req.method === 'POST') await carryOut(handler, req, url);
+    else await readBody(req);
+    const status = outcome.status ?? 200;
+    if (outcome.body !== undefined) {
+      send(req, res, status, outcome.contentType ?? 'text/html; charset=utf-8', outcome.body, { 'Cache-Control': 'no-store' });
+    } else {
+      const json = outcome.json === undefined ? '' : JSON.stringify(outcome.json);
+      send(req, res, status, outcome.contentType ?? 'application/json; charset=utf-8', json, { 'Cache-Control': 'no-store' });
+    }
+    return true;
+  }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     let url: URL;
@@ -176,6 +223,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       return;
     }
 
+    const setByTest = path.startsWith('/__') ? undefined : nextAnswers.take(path);
+    if (setByTest && (await answerAsSet(req, res, url, setByTest))) return;
+
     if (path.startsWith('/api/')) {
       const route = path.slice(1);
       const handler = Object.prototype.hasOwnProperty.call(apiRoutes, route) ? apiRoutes[route] : undefined;
@@ -187,20 +237,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         sendEnvelope(req, res, 405, errorEnvelope('405', 'Requests under api/ must be POST'));
         return;
       }
-      const params = await readParams(req, url);
-      const ctx = makeContext(params, state, at);
-      if (ctx === null) {
-        sendEnvelope(req, res, 200, loginExpired(langOf(params)));
-        return;
-      }
-      let envelope: Envelope;
-      try {
-        envelope = handler(ctx);
-      } catch (error) {
-        if (!(error instanceof LoginRequired)) throw error;
-        envelope = loginExpired(ctx.lang);
-      }
-      sendEnvelope(req, res, 200, envelope);
+      sendEnvelope(req, res, 200, await carryOut(handler, req, url));
       return;
     }
 
@@ -257,6 +294,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     if (path === '/__reset' && method === 'POST') {
       await readBody(req);
       state.reset();
+      nextAnswers.reset();
       sendEnvelope(req, res, 200, ok(null, 'reset to the seed'));
       return;
     }
@@ -298,6 +336,22 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       // Expires the given token, or every token, so that the next request that carries it gets "-4".
       const params = await readParams(req, url);
       sendEnvelope(req, res, 200, ok({ expired: state.accounts.expire(params.Token) }));
+      return;
+    }
+    if (path === '/__control/next-answer' && method === 'POST') {
+      // The next answers of one address, as the test says (see next_answers.ts for the fields).
+      let raw: unknown;
+      try {
+        raw = JSON.parse(await readBody(req));
+      } catch {
+        raw = undefined;
+      }
+      const answer = parseNextAnswer(raw);
+      if (typeof answer === 'string') sendEnvelope(req, res, 400, errorEnvelope('400', `next-answer: ${answer}`));
+      else {
+        nextAnswers.set(answer);
+        sendEnvelope(req, res, 200, ok(null, `the next ${answer.times ?? 1} answer(s) of ${answer.path} are set`));
+      }
       return;
     }
     if (path === '/__control/version' && method === 'POST') {

@@ -5,6 +5,8 @@
  */
 import { expect, test as base } from '@playwright/test';
 
+import type { NextAnswer } from '../dev-server/next_answers';
+
 export interface StandIn {
   /** Base address of the stand-in service, without a trailing "/". */
   url: string;
@@ -14,6 +16,11 @@ export interface StandIn {
   reset(): Promise<void>;
   /** Makes the version check answer with these fields (Version, IsForce, Path, ...). */
   setVersion(fields: Record<string, string>): Promise<void>;
+  /**
+   * Makes the next answers of an address what the test says, as the service would send them: an
+   * envelope or other JSON, a body with a status, a delay, a dropped connection, no answer.
+   */
+  nextAnswer(answer: NextAnswer): Promise<void>;
 }
 
 const COMMON = { AreaType: '1', Channel: 'vovizevovu', CurrentCity: '384', DeliveryMode: '1' };
@@ -38,6 +45,10 @@ export const test = base.extend<{ standIn: StandIn }>({
         async setVersion(fields) {
           const res = await request.post(`${url}/__control/version`, { data: fields });
           expect(res.ok()).toBe(true);
+        },
+        async nextAnswer(answer) {
+          const res = await request.post(`${url}/__control/next-answer`, { data: answer });
+          expect(res.ok(), await res.text()).toBe(true);
         },
       };
       await standIn.reset();
