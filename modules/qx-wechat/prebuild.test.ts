@@ -24,7 +24,7 @@ const output: string[] = [];
 
 /** What the command printed, on both streams when `withErrors`; a failing command throws. */
 function expo(args: string[], withErrors = false): string {
-  const env: Record<string, string | undefined> = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
   // The settings come from the build settings table, not from the developer's own variables.
   Object.values(settings.settings).forEach(([variable]) => delete env[variable]);
   const run = spawnSync('npx', args, { cwd: project, env, encoding: 'utf8' });
