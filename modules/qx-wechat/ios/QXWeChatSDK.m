@@ -1,7 +1,11 @@
 #import "QXWeChatSDK.h"
 
+// The OpenSDK pod (see QXWeChat.podspec) vendors its framework under one of these names,
+// depending on the pod's release; only this file reads the SDK's own headers.
 #if __has_include(<WechatOpenSDK/WXApi.h>)
 #import <WechatOpenSDK/WXApi.h>
+#elif __has_include(<WechatOpenSDK-XCFramework/WXApi.h>)
+#import <WechatOpenSDK-XCFramework/WXApi.h>
 #elif __has_include(<WechatOpenSDK_XCFramework/WXApi.h>)
 #import <WechatOpenSDK_XCFramework/WXApi.h>
 #else
