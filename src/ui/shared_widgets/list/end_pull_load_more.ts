@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 /** How far a pull up past the end goes before it asks for more. */
 export const LOAD_MORE_PULL = 60;
@@ -10,14 +10,14 @@ export const LOAD_MORE_PULL = 60;
  */
 export function useEndPullLoadMore(loadMore: () => void): (distance: number) => void {
   const armed = useRef(true);
-  const latest = useRef(loadMore);
-  latest.current = loadMore;
-  const handler = useRef((distance: number) => {
-    if (distance === 0) armed.current = true;
-    else if (distance >= LOAD_MORE_PULL && armed.current) {
-      armed.current = false;
-      latest.current();
-    }
-  });
-  return handler.current;
+  return useCallback(
+    (distance: number) => {
+      if (distance === 0) armed.current = true;
+      else if (distance >= LOAD_MORE_PULL && armed.current) {
+        armed.current = false;
+        loadMore();
+      }
+    },
+    [loadMore],
+  );
 }

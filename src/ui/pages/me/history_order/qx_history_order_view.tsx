@@ -223,7 +223,7 @@ export function QXHistoryOrderContent() {
   // The platform's RefreshControl does nothing in a browser; the pull tracker measures the same
   // pulls from touches and wheel steps there. Whichever reports first refreshes, once.
   // More orders come only on a pull up at the end, never by merely reaching it.
-  const onPullPastEnd = useEndPullLoadMore(() => void loadMore());
+  const onPullPastEnd = useEndPullLoadMore(loadMore);
   const { ref: listRef, listProps: pullProps } = useListPulls<FlatList<Row>>({
     onRefresh: () => refresh('pull'),
     onPullPastEnd,

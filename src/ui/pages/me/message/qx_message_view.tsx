@@ -102,7 +102,7 @@ export function QXMessageContentView() {
 
   // Pulled down at the top, by finger, mouse or wheel, on every platform.
   // Pulled up at the end: the next page. Reaching the end alone asks for nothing.
-  const onPullPastEnd = useEndPullLoadMore(() => void moreWebsiteNotice());
+  const onPullPastEnd = useEndPullLoadMore(moreWebsiteNotice);
   const { ref: pullRef, listProps: pullProps } = useListPulls<FlatList<QXMessageModel>>({
     onRefresh: () => void loadWebsiteNotice(noticeTypeOfTab(selected.current), true),
     onPullPastEnd,
