@@ -16,6 +16,7 @@ import { QXSecondLevelAppBar } from '../../../shared_widgets/appbar/qx_second_le
 import { QXNoOrderEmptyView } from '../../../shared_widgets/empty_view/qx_no_order_empty_view';
 import { AssetImage } from '../../../shared_widgets/image_view/asset_image';
 import { QXImageView } from '../../../shared_widgets/image_view/qx_image_view';
+import { useEndPullLoadMore } from '../../../shared_widgets/list/end_pull_load_more';
 import { useListPulls } from '../../../shared_widgets/list/use_list_pulls';
 import { QXLineView } from '../../../shared_widgets/qx_line_view';
 import { Text } from '../../../shared_widgets/qx_text';
@@ -23,8 +24,6 @@ import { choosePayType } from '../wallet/qx_pay_type_list_view';
 import { canPayAgain, loadOrdersPage } from './qx_history_order_load';
 
 const GREEN = '#0EAC87';
-/** How far a pull up past the end goes before it asks for the next page. */
-const LOAD_MORE_PULL = 60;
 
 type Row = { order: QXHistoryOrderModel; first: boolean };
 /** Who started the refresh under way: the platform's own pull control, or the page's pull tracker. */
@@ -130,7 +129,8 @@ function OrderCell({ order, first, onPay }: { order: QXHistoryOrderModel; first:
 }
 
 /**
- * The order history: pages of 16 as the service sends them, pull to refresh, more at the end.
+ * The order history: pages of 16 as the service sends them, pull to refresh, more on a pull up
+ * at the end.
  * An unpaid online order is paid again through the method chooser; the pay app's report then
  * asks the service how it went.
  */
@@ -141,8 +141,6 @@ export function QXHistoryOrderContent() {
   const [orderList, setOrderList] = useState<QXHistoryOrderModel[]>([]);
   const [refreshing, setRefreshing] = useState<RefreshSource>(null);
   const refreshingRef = useRef<RefreshSource>(null);
-  /** A pull past the end asks for one page; the next pull starts when the list is let go. */
-  const endPullArmed = useRef(true);
   const pageIndex = useRef(1);
   /** The order last paid from this page; a pay report is checked only for it. */
   const orderId = useRef('');
@@ -224,15 +222,11 @@ export function QXHistoryOrderContent() {
 
   // The platform's RefreshControl does nothing in a browser; the pull tracker measures the same
   // pulls from touches and wheel steps there. Whichever reports first refreshes, once.
+  // More orders come only on a pull up at the end, never by merely reaching it.
+  const onPullPastEnd = useEndPullLoadMore(loadMore);
   const { ref: listRef, listProps: pullProps } = useListPulls<FlatList<Row>>({
     onRefresh: () => refresh('pull'),
-    onPullPastEnd: (distance) => {
-      if (distance === 0) endPullArmed.current = true;
-      else if (distance >= LOAD_MORE_PULL && endPullArmed.current) {
-        endPullArmed.current = false;
-        void loadMore();
-      }
-    },
+    onPullPastEnd,
   });
 
   if (!isLoaded) return <View style={styles.page} testID="history-blank" />;
@@ -258,8 +252,6 @@ export function QXHistoryOrderContent() {
         ) : null
       }
       refreshControl={<RefreshControl refreshing={refreshing === 'control'} onRefresh={() => refresh('control')} />}
-      onEndReached={() => void loadMore()}
-      onEndReachedThreshold={0.2}
       {...pullProps}
     />
   );

@@ -8,6 +8,7 @@ import { QXSizeFit } from '../../../../utils/screen_size/qx_size_fit';
 import { QXSecondLevelAppBar } from '../../../shared_widgets/appbar/qx_second_level_app_bar';
 import { QXNoOrderEmptyView } from '../../../shared_widgets/empty_view/qx_no_order_empty_view';
 import { AssetImage } from '../../../shared_widgets/image_view/asset_image';
+import { useEndPullLoadMore } from '../../../shared_widgets/list/end_pull_load_more';
 import { useListPulls } from '../../../shared_widgets/list/use_list_pulls';
 import { QXLineView } from '../../../shared_widgets/qx_line_view';
 import { Text } from '../../../shared_widgets/qx_text';
@@ -30,8 +31,8 @@ export function QXMessageView() {
 
 /**
  * The two kind buttons over the list of notices. The first page of account messages loads when
- * the page opens; pulling down reloads the first page of the marked kind, reaching the end loads
- * its next page. A first page that arrives replaces the list, so nothing is listed twice; an
+ * the page opens; pulling down reloads the first page of the marked kind, pulling up at the end
+ * loads its next page. A first page that arrives replaces the list, so nothing is listed twice; an
  * answer to a load that a newer first-page load has replaced is dropped.
  */
 export function QXMessageContentView() {
@@ -100,8 +101,11 @@ export function QXMessageContentView() {
   }, [loadWebsiteNotice]);
 
   // Pulled down at the top, by finger, mouse or wheel, on every platform.
+  // Pulled up at the end: the next page. Reaching the end alone asks for nothing.
+  const onPullPastEnd = useEndPullLoadMore(moreWebsiteNotice);
   const { ref: pullRef, listProps: pullProps } = useListPulls<FlatList<QXMessageModel>>({
     onRefresh: () => void loadWebsiteNotice(noticeTypeOfTab(selected.current), true),
+    onPullPastEnd,
   });
 
   const tapTab = (tab: number) => {
@@ -150,10 +154,6 @@ export function QXMessageContentView() {
       })}
       ref={pullRef}
       {...pullProps}
-      onEndReachedThreshold={0.2}
-      onEndReached={() => {
-        if (messageList.length > 0) void moreWebsiteNotice();
-      }}
     />
   );
 }
