@@ -153,7 +153,11 @@ describe('order history', () => {
     await pullUp(list);
     await waitFor(() => expect(sentPages()).toHaveLength(5));
     expect(sentPages().map((p) => p[1][1])).toEqual(['1', '2', '3', '1', '4']);
-    const shownIds = () => (screen.getByTestId('history-list').props.data as { order: { OrdersId: number } }[]).map((r) => r.order.OrdersId);
+    // The first order heads the list; the others are its rows.
+    const shownIds = () => [
+      within(screen.getByTestId('history-first-order')).getByTestId('history-order-no').props.children,
+      ...(screen.getByTestId('history-list').props.data as { OrdersCode: string }[]).map((o) => `Order No:${o.OrdersCode}`),
+    ];
     await waitFor(() => expect(shownIds()).toHaveLength(18));
     expect(new Set(shownIds()).size).toBe(18);
   });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { QXMessageModel } from '../../../../core/models/me/q_x_message_model';
 import { pushNamed } from '../../../../core/router/navigation_ref';
@@ -7,6 +7,7 @@ import { useS } from '../../../../generated/locale_provider';
 import { QXSizeFit } from '../../../../utils/screen_size/qx_size_fit';
 import { QXSecondLevelAppBar } from '../../../shared_widgets/appbar/qx_second_level_app_bar';
 import { QXNoOrderEmptyView } from '../../../shared_widgets/empty_view/qx_no_order_empty_view';
+import { QXGoodsList, type QXGoodsListHandle } from '../../../shared_widgets/goods_view/qx_goods_list';
 import { AssetImage } from '../../../shared_widgets/image_view/asset_image';
 import { useEndPullLoadMore } from '../../../shared_widgets/list/end_pull_load_more';
 import { useListPulls } from '../../../shared_widgets/list/use_list_pulls';
@@ -103,10 +104,23 @@ export function QXMessageContentView() {
   // Pulled down at the top, by finger, mouse or wheel, on every platform.
   // Pulled up at the end: the next page. Reaching the end alone asks for nothing.
   const onPullPastEnd = useEndPullLoadMore(moreWebsiteNotice);
-  const { ref: pullRef, listProps: pullProps } = useListPulls<FlatList<QXMessageModel>>({
+  const { ref: pullRef, listProps: pullProps } = useListPulls<QXGoodsListHandle>({
     onRefresh: () => void loadWebsiteNotice(noticeTypeOfTab(selected.current), true),
     onPullPastEnd,
   });
+
+  const titleWidth = screen.width - 20 - 45 - 5;
+  // Each row carries the separator under it, but for the last.
+  const count = messageList.length;
+  const renderMessage = useCallback(
+    ({ item, index }: { item: QXMessageModel; index: number }) => (
+      <>
+        <QXMessageCell model={item} titleWidth={titleWidth} />
+        {index < count - 1 ? <RowSeparator /> : null}
+      </>
+    ),
+    [titleWidth, count],
+  );
 
   const tapTab = (tab: number) => {
     if (tab === selected.current) return;
@@ -132,27 +146,24 @@ export function QXMessageContentView() {
     </View>
   );
 
+  // Rows all have one height, so only those near the visible part are mounted.
   return (
-    <FlatList
+    <QXGoodsList<QXMessageModel>
+      form="column"
+      rowHeight={MESSAGE_ROW_HEIGHT + SEPARATOR_HEIGHT}
       testID="message_list"
       focusable
       style={styles.list}
       data={messageList}
       keyExtractor={(item, index) => `${index}-${item.Id}`}
-      renderItem={({ item }) => <QXMessageCell model={item} titleWidth={screen.width - 20 - 45 - 5} />}
-      ItemSeparatorComponent={RowSeparator}
+      renderItem={renderMessage}
       ListHeaderComponent={header}
       ListEmptyComponent={
         <View testID="message_empty" style={{ height: screen.height * 0.7 }}>
           <QXNoOrderEmptyView imageName="no_system_msg" />
         </View>
       }
-      getItemLayout={(_, index) => ({
-        length: MESSAGE_ROW_HEIGHT + SEPARATOR_HEIGHT,
-        offset: (refreshing ? REFRESHING_HEIGHT : 0) + HEADER_HEIGHT + (MESSAGE_ROW_HEIGHT + SEPARATOR_HEIGHT) * index,
-        index,
-      })}
-      ref={pullRef}
+      listRef={pullRef}
       {...pullProps}
     />
   );
@@ -163,8 +174,6 @@ function RowSeparator() {
 }
 
 const TAB_PICTURES = ['me_msg_xiaoxi', 'me_msg_tongzhi'] as const;
-/** The tab row: marker 3, picture 50, title line, paddings; then the separator. */
-const HEADER_HEIGHT = 8 + 3 + 4 + 50 + 4 + 32 + 8 + SEPARATOR_HEIGHT;
 /** The spinner over the tabs while a pull reloads the list. */
 const REFRESHING_HEIGHT = 44;
 
