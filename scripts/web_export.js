@@ -3,7 +3,8 @@
 // taken off the first screen's way. Expo's export has the page load that chunk at start, with the
 // start script; here its script tag is replaced by a meta tag naming it, and the app loads it with
 // the first page loaded on demand (src/platform/shared_chunk.web.ts). Host this output, not a bare
-// `expo export`'s (which works too, only with the shared chunk at start).
+// `expo export`'s (which works too, only with the shared chunk at start). The scripts of a start
+// are marked for the browser to compile as they stream in (`compileStartEagerly`).
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -29,21 +30,55 @@ function leaveSharedChunkOutOf(outputDir) {
   fs.writeFileSync(page, leaveSharedChunkOut(fs.readFileSync(page, 'utf8')));
 }
 
+/** V8's magic comment: compile every function of the script as it is streamed in, off the page's thread. */
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+/** The chunks loaded on demand that every start needs: the tab shell with its home page. */
+const START_CHUNKS = /^qx_shell_pages-[0-9a-f]+\.js$/;
+
+/**
+ * The scripts of a start, by their paths under `outputDir`: those the page loads, the shared
+ * chunk it names, and the tab shell's chunk.
+ */
+function startScripts(outputDir, html) {
+  const named = [...html.matchAll(/<script src="([^"]+\.js)"/g), ...html.matchAll(new RegExp(`name="${SHARED_CHUNK_META}" content="([^"]+)"`, 'g'))].map((m) =>
+    m[1].replace(/^\//, ''),
+  );
+  const chunks = path.join(outputDir, '_expo/static/js/web');
+  const shell = fs.existsSync(chunks) ? fs.readdirSync(chunks).filter((name) => START_CHUNKS.test(name)) : [];
+  return [...named, ...shell.map((name) => `_expo/static/js/web/${name}`)];
+}
+
+/**
+ * Marks the scripts of a start for eager compiling. Without a code cache (a first visit, or the
+ * first after an update) the browser would compile each function on its first call, on the page's
+ * own thread; marked, it compiles them while the script streams in.
+ */
+function compileStartEagerly(outputDir) {
+  const html = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  for (const script of startScripts(outputDir, html)) {
+    const file = path.join(outputDir, script);
+    if (!fs.existsSync(file)) continue;
+    const code = fs.readFileSync(file, 'utf8');
+    if (!code.startsWith(EAGER_COMPILE)) fs.writeFileSync(file, EAGER_COMPILE + code);
+  }
+}
+
 /**
  * The web export of the project in `cwd` (the app unless given) into `outputDir` (relative to
  * `cwd`), with `env` added to the environment. Resolves with the export's exit code.
  */
-async function exportWeb(outputDir, { args = [], env = {}, cwd = ROOT } = {}) {
+async function exportWeb(outputDir, { args = [], env = {}, cwd = ROOT, eagerStart = true } = {}) {
   const code = await run(process.execPath, [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outputDir, ...args], {
     cwd,
     env: { ...process.env, ...env },
   });
   if (code !== 0) return code;
   leaveSharedChunkOutOf(path.resolve(cwd, outputDir));
+  if (eagerStart) compileStartEagerly(path.resolve(cwd, outputDir));
   return 0;
 }
 
-module.exports = { SHARED_CHUNK_META, exportWeb, leaveSharedChunkOut, leaveSharedChunkOutOf };
+module.exports = { SHARED_CHUNK_META, compileStartEagerly, exportWeb, leaveSharedChunkOut, leaveSharedChunkOutOf };
 
 if (require.main === module) {
   const args = process.argv.slice(2);

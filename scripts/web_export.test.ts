@@ -21,3 +21,27 @@ describe("the export's page", () => {
     expect(leaveSharedChunkOut(html)).toBe(html);
   });
 });
+
+describe("the export's start scripts", () => {
+  const { compileStartEagerly } = require('./web_export') as { compileStartEagerly(outputDir: string): void };
+  const fs = require('node:fs') as typeof import('node:fs');
+  const os = require('node:os') as typeof import('node:os');
+  const path = require('node:path') as typeof import('node:path');
+
+  it('are marked for eager compiling once, the shared chunk and the tab shell included; pages loaded later are not', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'export-'));
+    const js = path.join(dir, '_expo/static/js/web');
+    fs.mkdirSync(js, { recursive: true });
+    const files = ['__expo-metro-runtime-1f8f.js', 'index-569f8b6b.js', '__common-6ebf38cb.js', 'qx_shell_pages-0a1b.js', 'qx_cart_view-9c9d.js'];
+    for (const name of files) fs.writeFileSync(path.join(js, name), `__d(function(){/* ${name} */});`);
+    fs.writeFileSync(path.join(dir, 'index.html'), leaveSharedChunkOut(page(RUNTIME + SHARED + INDEX)));
+
+    compileStartEagerly(dir);
+    compileStartEagerly(dir);
+
+    const head = (name: string) => fs.readFileSync(path.join(js, name), 'utf8');
+    for (const name of files.slice(0, 4)) expect(head(name)).toBe(`//# allFunctionsCalledOnLoad\n__d(function(){/* ${name} */});`);
+    expect(head('qx_cart_view-9c9d.js')).toBe('__d(function(){/* qx_cart_view-9c9d.js */});');
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+});

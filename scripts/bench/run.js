@@ -204,9 +204,12 @@ function printTable(result, comparison) {
   console.log(`\nWritten to ${path.relative(ROOT, path.join(OUT, 'latest.json'))}`);
 }
 
-/** The web export of a project folder into `outputDir`, as `npm run export:web` makes it. */
-async function exportProject(projectDir, outputDir, env) {
-  const code = await exportWeb(outputDir, { cwd: projectDir, args: ['--clear'], env: { EXPO_OFFLINE: '1', ...env } });
+/**
+ * The web export of a project folder into `outputDir`, as `npm run export:web` makes it. The floor
+ * stays a bare export: its scripts are not marked for eager compiling, as the app's are.
+ */
+async function exportProject(projectDir, outputDir, env, { eagerStart = true } = {}) {
+  const code = await exportWeb(outputDir, { cwd: projectDir, args: ['--clear'], env: { EXPO_OFFLINE: '1', ...env }, eagerStart });
   if (code !== 0) throw new Error(`The web export of ${path.relative(ROOT, projectDir) || 'the app'} failed.`);
 }
 
@@ -221,7 +224,7 @@ async function main() {
     console.log(`Exporting the web build against http://127.0.0.1:${apiPort} ...`);
     await exportProject(ROOT, DIST, { DEV_SERVER_URL: `http://127.0.0.1:${apiPort}` });
     console.log('Exporting the floor app ...');
-    await exportProject(FLOOR_APP, FLOOR_DIST, {});
+    await exportProject(FLOOR_APP, FLOOR_DIST, {}, { eagerStart: false });
   }
 
   const standIn = await startStandIn(apiPort);

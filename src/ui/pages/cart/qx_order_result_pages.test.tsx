@@ -108,7 +108,7 @@ describe('payment-failed page', () => {
 });
 
 describe('PayPal checkout page', () => {
-  it('opens the checkout for the token, refuses the system back, and its bar back leaves with the overlay down', async () => {
+  it('opens the checkout for the token under its loading sign, refuses the system back, and its bar back leaves while it loads', async () => {
     renderScreen(QXPayPalWebView, {
       name: '/confirm_order_paypal_web_view_route',
       arg: new QXPayPalViewModel('EC-9&x'),
@@ -116,11 +116,12 @@ describe('PayPal checkout page', () => {
     });
     expect(screen.getByText('https://www.paypal.com/checkoutnow?token=EC-9%26x')).toBeTruthy();
     expect(screen.getByText('PAYPAL')).toBeTruthy();
-    expect(loadingOverlay.state.visible).toBe(true);
+    expect(screen.getByTestId('web-view-loading')).toBeTruthy();
+    // Not the app-wide overlay: that one would cover the top bar and its back.
+    expect(loadingOverlay.state.visible).toBe(false);
     act(() => navigationRef.goBack());
     expect(topRoute().name).toBe('/confirm_order_paypal_web_view_route');
     fireEvent.press(screen.getByTestId('nav-back'));
     await waitFor(() => expect(stackRouteNames()).toEqual(['/history_order_view_route']));
-    expect(loadingOverlay.state.visible).toBe(false);
   });
 });

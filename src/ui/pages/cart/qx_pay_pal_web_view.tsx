@@ -1,32 +1,20 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useRef } from 'react';
+import React, { useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { routeArg } from '../../../core/router/navigation_ref';
 import { useS } from '../../../generated/locale_provider';
-import { PlatformWebView } from '../../../platform/web_view';
 import { payPalCheckoutAddress, QXPayPalViewModel } from '../../../utils/pay_tool/qx_pay_pal_view_model';
-import { QXString } from '../../../utils/qx_string/qx_string';
 import { QXSecondLevelAppBar } from '../../shared_widgets/appbar/qx_second_level_app_bar';
+import { QXLoadingWebView } from '../../shared_widgets/qx_loading_web_view';
 import { useRefuseSystemBack } from './use_refuse_system_back';
 
 /**
- * PayPal's hosted checkout in a web view. The loading overlay shows while a page of the checkout
- * loads and is lowered when it has loaded or failed, and when the shopper leaves.
+ * PayPal's hosted checkout in a web view, with the loading sign over the checkout (not over the
+ * top bar) while a page of it loads.
  */
 export function QXPayPalWebContentView({ viewModel }: { viewModel: QXPayPalViewModel }) {
-  useEffect(() => {
-    QXString.hubShow();
-    return () => QXString.hubHide();
-  }, []);
-  return (
-    <PlatformWebView
-      uri={payPalCheckoutAddress(viewModel.token)}
-      onLoadStart={() => QXString.hubShow()}
-      onLoadEnd={() => QXString.hubHide()}
-      testID="paypal-web-view"
-    />
-  );
+  return <QXLoadingWebView uri={payPalCheckoutAddress(viewModel.token)} testID="paypal-web-view" />;
 }
 
 /** The page of "/confirm_order_paypal_web_view_route". The system back is refused; the top bar's back leaves. */

@@ -89,6 +89,8 @@ interface GoodsRowsProps<T> extends Omit<GoodsRowProps<T>, 'row' | 'top'> {
   control: React.RefObject<GoodsRowsControl | null>;
   /** Called once each run is drawn. */
   onDrawn: (run: RowRun) => void;
+  /** The element that holds the rows. */
+  box: React.RefObject<HTMLDivElement | null>;
 }
 
 /**
@@ -96,12 +98,12 @@ interface GoodsRowsProps<T> extends Omit<GoodsRowProps<T>, 'row' | 'top'> {
  * hands on and nothing else: not the scrolling view, its header or its footer.
  */
 const GoodsRows = memo(function GoodsRows<T>(props: GoodsRowsProps<T>) {
-  const { data, columns, rowHeight, rowLength, rowGap, rowCount, pool, renderItem, extraData, initial, control, onDrawn } = props;
+  const { data, columns, rowHeight, rowLength, rowGap, rowCount, pool, renderItem, extraData, initial, control, onDrawn, box } = props;
   const [shown, setShown] = useState(initial);
   useImperativeHandle(control, () => ({ set: setShown }), []);
   useEffect(() => onDrawn(shown), [shown, onDrawn]);
   return (
-    <div className={VIEW} style={{ height: rowCount * rowLength - rowGap }}>
+    <div ref={box} className={VIEW} style={{ height: rowCount * rowLength - rowGap }}>
       {rowsInSlotOrder(shown, rowCount, pool).map((row) => (
         <GoodsRow<T>
           key={slotOf(row, pool)}
@@ -221,6 +223,28 @@ export function QXGoodsList<T>(props: QXGoodsListProps<T>): ReactElement {
     [],
   );
 
+  // While the list scrolls, its rows take no pointer: a mouse resting over the list would
+  // otherwise have every row that passes under it hit-tested and sent over and out events, each
+  // frame. The pointer comes back a moment after the last scroll step.
+  const rowsBox = useRef<HTMLDivElement | null>(null);
+  const pointerBack = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const holdPointer = useCallback(() => {
+    const box = rowsBox.current;
+    if (!box) return;
+    if (pointerBack.current === null) box.style.pointerEvents = 'none';
+    else clearTimeout(pointerBack.current);
+    pointerBack.current = setTimeout(() => {
+      pointerBack.current = null;
+      if (rowsBox.current) rowsBox.current.style.pointerEvents = '';
+    }, POINTER_BACK_MS);
+  }, []);
+  useEffect(
+    () => () => {
+      if (pointerBack.current !== null) clearTimeout(pointerBack.current);
+    },
+    [],
+  );
+
   const endCalledAt = useRef(-1);
   const checkEnd = useCallback(() => {
     if (!onEndReached || contentHeight.current <= 0 || items.length === 0) return;
@@ -233,6 +257,7 @@ export function QXGoodsList<T>(props: QXGoodsListProps<T>): ReactElement {
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = event.nativeEvent.contentOffset.y;
+      holdPointer();
       const g = geometry();
       const visible = visibleRows(g);
       // Rows that scroll into view with nothing mounted are mounted at once, not after a frame.
@@ -245,7 +270,7 @@ export function QXGoodsList<T>(props: QXGoodsListProps<T>): ReactElement {
       checkEnd();
       onScroll?.(event);
     },
-    [geometry, schedule, checkEnd, onScroll],
+    [geometry, schedule, checkEnd, onScroll, holdPointer],
   );
 
   const handleLayout = useCallback(
@@ -305,12 +330,16 @@ export function QXGoodsList<T>(props: QXGoodsListProps<T>): ReactElement {
           initial={initial}
           control={rowsControl}
           onDrawn={onDrawn}
+          box={rowsBox}
         />
       )}
       {footer === null ? null : <View style={ListFooterComponentStyle}>{footer}</View>}
     </ScrollView>
   );
 }
+
+/** How long after the last scroll step the rows take the pointer again. */
+const POINTER_BACK_MS = 150;
 
 // A row's size is its own and nothing inside it reaches out: the browser lays out and paints a
 // row that changes without touching the others.

@@ -29,6 +29,7 @@ type SharedListProps<T> = Pick<
   | 'onMomentumScrollEnd'
   | 'scrollEventThrottle'
   | 'testID'
+  | 'focusable'
   | 'style'
   | 'contentContainerStyle'
   | 'keyboardShouldPersistTaps'

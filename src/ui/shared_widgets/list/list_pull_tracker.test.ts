@@ -27,12 +27,12 @@ describe('list pulls', () => {
   });
 
   it('counts wheel steps at the end, and starts again after a pause', () => {
-    const { tracker, last } = trackerOnList(atEnd);
+    const { tracker, pulls } = trackerOnList(atEnd);
     tracker.wheel(40, 0);
     tracker.wheel(40, 100);
-    expect(last()).toBe(80);
     tracker.wheel(40, 1000);
-    expect(last()).toBe(40);
+    // The pause lets the first pull go before the next one is measured.
+    expect(pulls).toEqual([40, 80, 0, 40]);
   });
 
   it('takes the over-scroll a bouncing list reports', () => {

@@ -84,6 +84,20 @@ afterEach(() => {
 
 const sentPages = () => net.sentTo('api/Order/GetOrdersList').map((r) => r.body.slice(4, 6));
 
+/** The list laid out taller than its rows, so it stands at its end. */
+function standsAtItsEnd(list: ReturnType<typeof screen.getByTestId>) {
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  fireEvent(list, 'contentSizeChange', 390, 300);
+}
+
+/** A finger drawn up 100 points over the list and lifted. */
+async function pullUp(list: ReturnType<typeof screen.getByTestId>) {
+  fireEvent(list, 'touchStart', { nativeEvent: { pageY: 400 } });
+  fireEvent(list, 'touchMove', { nativeEvent: { pageY: 300 } });
+  fireEvent(list, 'touchEnd');
+  await act(async () => {});
+}
+
 describe('order history', () => {
   it('asks page 1 by 16, shows the first entry with its goods pictures and the rest below, with their status texts', async () => {
     net.on(
@@ -126,25 +140,29 @@ describe('order history', () => {
     expect(await screen.findByTestId('no-order-empty')).toBeTruthy();
   });
 
-  it('load more asks the next pages, keeps asking after an empty one, and a failed reload does not rewind the paging', async () => {
+  it('a pull up at the end asks the next pages, keeps asking after an empty one, and a failed reload does not rewind the paging', async () => {
     const sixteen = Array.from({ length: 16 }, (_, i) => order(i + 1));
     net.on('api/Order/GetOrdersList', page(...sixteen), page(order(17)), page(), envelope(null, '-1'), page(order(18)));
     render();
     const list = await screen.findByTestId('history-list');
-    const end = () => act(() => list.props.onEndReached());
-    await end();
-    await end();
+    standsAtItsEnd(list);
+    await pullUp(list);
+    await pullUp(list);
     act(() => qxEventBus.fire(QXEvents.refreshHistoryOrderView));
     await waitFor(() => expect(sentPages()).toHaveLength(4));
-    await end();
+    await pullUp(list);
     await waitFor(() => expect(sentPages()).toHaveLength(5));
     expect(sentPages().map((p) => p[1][1])).toEqual(['1', '2', '3', '1', '4']);
-    const shownIds = () => (screen.getByTestId('history-list').props.data as { order: { OrdersId: number } }[]).map((r) => r.order.OrdersId);
+    // The first order heads the list; the others are its rows.
+    const shownIds = () => [
+      within(screen.getByTestId('history-first-order')).getByTestId('history-order-no').props.children,
+      ...(screen.getByTestId('history-list').props.data as { OrdersCode: string }[]).map((o) => `Order No:${o.OrdersCode}`),
+    ];
     await waitFor(() => expect(shownIds()).toHaveLength(18));
     expect(new Set(shownIds()).size).toBe(18);
   });
 
-  it('a pull down at the top reloads page 1 once, the platform control and the pull together; a pull past the end asks once per pull', async () => {
+  it('a short first page asks for nothing more until the shopper pulls up, and then once per pull', async () => {
     net.on('api/Order/GetOrdersList', page(order(1)), page(order(2)), page(order(3)), page(order(4)), page(order(5)));
     render();
     const list = await screen.findByTestId('history-list');
@@ -158,17 +176,18 @@ describe('order history', () => {
     await waitFor(() => expect(screen.getByTestId('history-first-order')).toHaveTextContent(/QX2/));
     expect(sentPages().map((p) => p[1][1])).toEqual(['1', '1']);
 
-    // The list reaches its end (the end-reached call asks page 2); a pull up there asks page 3, once per pull.
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
-    fireEvent(list, 'contentSizeChange', 390, 300);
+    // Laid out shorter than the screen, the list stands at its end: that alone asks for nothing.
+    standsAtItsEnd(list);
+    await act(async () => {});
+    expect(sentPages()).toHaveLength(2);
+    drag(400, 350);
+    expect(sentPages()).toHaveLength(2);
+    fireEvent(list, 'touchMove', { nativeEvent: { pageY: 300 } });
     await waitFor(() => expect(sentPages()).toHaveLength(3));
-    drag(400, 300);
-    fireEvent(list, 'touchMove', { nativeEvent: { pageY: 200 } });
-    await waitFor(() => expect(sentPages()).toHaveLength(4));
     fireEvent(list, 'touchMove', { nativeEvent: { pageY: 100 } });
     fireEvent(list, 'touchEnd');
     await act(async () => {});
-    expect(sentPages().map((p) => p[1][1])).toEqual(['1', '1', '2', '3']);
+    expect(sentPages().map((p) => p[1][1])).toEqual(['1', '1', '2']);
   });
 
   it('pays an open order through the chooser; the Alipay report checks the pay status and opens the result', async () => {

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { qxEventBus, QXEvents } from '../../../../core/models/event_bus/qx_event_bus';
 import { getOrderStatusTxt, type QXHistoryOrderModel } from '../../../../core/models/me/q_x_history_order_model';
@@ -14,8 +14,10 @@ import { QXSizeFit } from '../../../../utils/screen_size/qx_size_fit';
 import { QXToast } from '../../../../utils/toast/qx_toast';
 import { QXSecondLevelAppBar } from '../../../shared_widgets/appbar/qx_second_level_app_bar';
 import { QXNoOrderEmptyView } from '../../../shared_widgets/empty_view/qx_no_order_empty_view';
+import { QXGoodsList, type QXGoodsListHandle } from '../../../shared_widgets/goods_view/qx_goods_list';
 import { AssetImage } from '../../../shared_widgets/image_view/asset_image';
 import { QXImageView } from '../../../shared_widgets/image_view/qx_image_view';
+import { useEndPullLoadMore } from '../../../shared_widgets/list/end_pull_load_more';
 import { useListPulls } from '../../../shared_widgets/list/use_list_pulls';
 import { QXLineView } from '../../../shared_widgets/qx_line_view';
 import { Text } from '../../../shared_widgets/qx_text';
@@ -23,10 +25,11 @@ import { choosePayType } from '../wallet/qx_pay_type_list_view';
 import { canPayAgain, loadOrdersPage } from './qx_history_order_load';
 
 const GREEN = '#0EAC87';
-/** How far a pull up past the end goes before it asks for the next page. */
-const LOAD_MORE_PULL = 60;
+/** The order number and time: two lines under a gap. */
+const HEAD_HEIGHT = 40;
+/** An order after the first: its head, total, buttons and the line under them. */
+const ORDER_ROW_HEIGHT = HEAD_HEIGHT + 30 + 5 + 35 + 8 + 1;
 
-type Row = { order: QXHistoryOrderModel; first: boolean };
 /** Who started the refresh under way: the platform's own pull control, or the page's pull tracker. */
 type RefreshSource = 'control' | 'pull' | null;
 
@@ -96,7 +99,7 @@ function OrderCell({ order, first, onPay }: { order: QXHistoryOrderModel; first:
         </View>
         <View style={styles.status}>
           <AssetImage name="affirm_order_address" width={15} />
-          <Text style={styles.statusText} testID="history-order-status">
+          <Text numberOfLines={1} style={styles.statusText} testID="history-order-status">
             {getOrderStatusTxt(order, s).toUpperCase()}
           </Text>
         </View>
@@ -130,7 +133,8 @@ function OrderCell({ order, first, onPay }: { order: QXHistoryOrderModel; first:
 }
 
 /**
- * The order history: pages of 16 as the service sends them, pull to refresh, more at the end.
+ * The order history: pages of 16 as the service sends them, pull to refresh, more on a pull up
+ * at the end.
  * An unpaid online order is paid again through the method chooser; the pay app's report then
  * asks the service how it went.
  */
@@ -141,8 +145,6 @@ export function QXHistoryOrderContent() {
   const [orderList, setOrderList] = useState<QXHistoryOrderModel[]>([]);
   const [refreshing, setRefreshing] = useState<RefreshSource>(null);
   const refreshingRef = useRef<RefreshSource>(null);
-  /** A pull past the end asks for one page; the next pull starts when the list is let go. */
-  const endPullArmed = useRef(true);
   const pageIndex = useRef(1);
   /** The order last paid from this page; a pay report is checked only for it. */
   const orderId = useRef('');
@@ -224,42 +226,44 @@ export function QXHistoryOrderContent() {
 
   // The platform's RefreshControl does nothing in a browser; the pull tracker measures the same
   // pulls from touches and wheel steps there. Whichever reports first refreshes, once.
-  const { ref: listRef, listProps: pullProps } = useListPulls<FlatList<Row>>({
+  // More orders come only on a pull up at the end, never by merely reaching it.
+  const onPullPastEnd = useEndPullLoadMore(loadMore);
+  const { ref: listRef, listProps: pullProps } = useListPulls<QXGoodsListHandle>({
     onRefresh: () => refresh('pull'),
-    onPullPastEnd: (distance) => {
-      if (distance === 0) endPullArmed.current = true;
-      else if (distance >= LOAD_MORE_PULL && endPullArmed.current) {
-        endPullArmed.current = false;
-        void loadMore();
-      }
-    },
+    onPullPastEnd,
   });
+
+  const renderOrder = useCallback(
+    ({ item }: { item: QXHistoryOrderModel }) => <OrderCell order={item} first={false} onPay={onPay} />,
+    [onPay],
+  );
 
   if (!isLoaded) return <View style={styles.page} testID="history-blank" />;
   if (firstOrder === null) return <QXNoOrderEmptyView imageName="no_often_goods" />;
 
-  const rows: Row[] = [
-    { order: firstOrder, first: true },
-    ...orderList.map((order) => ({ order, first: false })),
-  ];
+  // The first order, with its goods pictures, heads the list; every later order has one height,
+  // so only the orders near the visible part are mounted.
   return (
-    <FlatList
+    <QXGoodsList<QXHistoryOrderModel>
+      form="column"
+      rowHeight={ORDER_ROW_HEIGHT}
       testID="history-list"
-      ref={listRef}
+      listRef={listRef}
       style={styles.page}
-      data={rows}
-      keyExtractor={(row, index) => `${row.order.OrdersId}-${index}`}
-      renderItem={({ item }) => <OrderCell order={item.order} first={item.first} onPay={onPay} />}
+      data={orderList}
+      keyExtractor={(order, index) => `${order.OrdersId}-${index}`}
+      renderItem={renderOrder}
       ListHeaderComponent={
-        refreshing === 'pull' ? (
-          <View style={styles.refreshing} testID="history-refreshing" aria-hidden>
-            <ActivityIndicator color={GREEN} />
-          </View>
-        ) : null
+        <View>
+          {refreshing === 'pull' ? (
+            <View style={styles.refreshing} testID="history-refreshing" aria-hidden>
+              <ActivityIndicator color={GREEN} />
+            </View>
+          ) : null}
+          <OrderCell order={firstOrder} first onPay={onPay} />
+        </View>
       }
       refreshControl={<RefreshControl refreshing={refreshing === 'control'} onRefresh={() => refresh('control')} />}
-      onEndReached={() => void loadMore()}
-      onEndReachedThreshold={0.2}
       {...pullProps}
     />
   );
@@ -280,9 +284,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   refreshing: { height: 44, alignItems: 'center', justifyContent: 'center' },
   cell: { marginHorizontal: 8 },
-  headRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  headRow: { height: HEAD_HEIGHT, flexDirection: 'row', justifyContent: 'space-between' },
   headTexts: { flex: 1, paddingLeft: 7, paddingTop: 8 },
-  small: { fontSize: 13 },
+  small: { fontSize: 13, lineHeight: 16 },
   status: { flexDirection: 'row', alignItems: 'center', marginTop: 13, maxWidth: '45%' },
   statusText: { marginLeft: 5, color: GREEN, fontWeight: '700', fontSize: 13, flexShrink: 1 },
   strip: { height: 80, marginTop: 5 },

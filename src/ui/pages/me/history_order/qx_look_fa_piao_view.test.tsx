@@ -1,12 +1,12 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settle, tap, type } from '../../../../../test/account_pages';
 import { envelope, type FakeFetch } from '../../../../../test/fake_fetch';
 import { endPageTest, startPageTest } from '../../../../../test/page_test';
 import { renderScreen, stackRouteNames } from '../../../../../test/render_screen';
 import { QXHistoryOrderModel } from '../../../../core/models/me/q_x_history_order_model';
-import { navigationRef } from '../../../../core/router/navigation_ref';
 import { loadingOverlay } from '../../../../utils/qx_string/loading_overlay';
+import { WEB_VIEW_LOAD_TIMEOUT_MS } from '../../../shared_widgets/qx_loading_web_view';
 import { QXLookFaPiaoView } from './qx_look_fa_piao_view';
 
 const SEND = 'api/Order/DownInvoice';
@@ -45,21 +45,32 @@ async function sendTo(address: string) {
 }
 
 describe('viewing the invoice', () => {
-  it('shows the invoice page under the overlay until it has loaded', async () => {
+  it('shows the loading sign over the invoice page only, never over the top bar, until the page has loaded', async () => {
     await open();
     expect(screen.getByText('APPLY FOR INVOICE')).toBeTruthy();
     expect(screen.getByTestId('fapiao-web-view-uri')).toHaveTextContent(URL);
-    expect(loadingOverlay.state.visible).toBe(true);
-    await tap('fapiao-web-view-finish');
+    expect(screen.getByTestId('web-view-loading')).toBeTruthy();
+    // The app-wide overlay, which would cover the top bar and block its back, stays down.
     expect(loadingOverlay.state.visible).toBe(false);
+    await tap('fapiao-web-view-finish');
+    expect(screen.queryByTestId('web-view-loading')).toBeNull();
   });
 
-  it('lowers the overlay when the shopper leaves before the page has loaded', async () => {
-    await open();
-    expect(loadingOverlay.state.visible).toBe(true);
-    await act(async () => navigationRef.goBack());
-    await settle();
-    expect(loadingOverlay.state.visible).toBe(false);
+  it('a host that never answers: back still leaves, and the sign goes after the time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      renderScreen(QXLookFaPiaoView, { name: '/look_fapiao_view_route', arg: order(), below: 'history' });
+      await act(async () => jest.advanceTimersByTime(WEB_VIEW_LOAD_TIMEOUT_MS - 1));
+      expect(screen.getByTestId('web-view-loading')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('web-view-loading')).toBeNull();
+      expect(WEB_VIEW_LOAD_TIMEOUT_MS).toBe(30000);
+      fireEvent.press(screen.getByTestId('nav-back'));
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(stackRouteNames()).toEqual(['history']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([['1'], ['0']])('offers sending for an order whose IsDownInvoice is "%s"', async (isDownInvoice) => {
@@ -70,7 +81,7 @@ describe('viewing the invoice', () => {
   it('loads no address that is not a web page', async () => {
     await open(order({ FaPiaoUrl: 'javascript:alert(1)' }));
     expect(screen.queryByTestId('fapiao-web-view')).toBeNull();
-    expect(loadingOverlay.state.visible).toBe(false);
+    expect(screen.queryByTestId('web-view-loading')).toBeNull();
     expect(screen.getByTestId('fapiao-send-email')).toBeTruthy();
   });
 });

@@ -6,12 +6,12 @@ import { qxEventBus, QXEvents } from '../../../../core/models/event_bus/qx_event
 import type { QXHistoryOrderModel } from '../../../../core/models/me/q_x_history_order_model';
 import { routeArg } from '../../../../core/router/navigation_ref';
 import { useS } from '../../../../generated/locale_provider';
-import { PlatformWebView } from '../../../../platform/web_view';
 import { answerCode, QXHttpRequest, type QXAnswer } from '../../../../utils/network/qx_http_request';
 import { QXString } from '../../../../utils/qx_string/qx_string';
 import { QXToast } from '../../../../utils/toast/qx_toast';
 import { QXSecondLevelAppBar } from '../../../shared_widgets/appbar/qx_second_level_app_bar';
 import { useSingleFlight } from '../../../shared_widgets/button/use_single_flight';
+import { QXLoadingWebView } from '../../../shared_widgets/qx_loading_web_view';
 import { Text } from '../../../shared_widgets/qx_text';
 import { QXEmailDialog } from './fa_piao/qx_email_dialog';
 
@@ -53,8 +53,6 @@ export function QXLookFaPiaoContentView({ order }: { order: QXHistoryOrderModel 
     return () => {
       alive.current = false;
       if (closeTimer.current) clearTimeout(closeTimer.current);
-      // The overlay never outlives the invoice page.
-      QXString.hubHide();
     };
   }, []);
 
@@ -89,7 +87,7 @@ export function QXLookFaPiaoContentView({ order }: { order: QXHistoryOrderModel 
   return (
     <View style={styles.body}>
       {address !== '' ? (
-        <PlatformWebView uri={address} onLoadStart={() => QXString.hubShow()} onLoadEnd={() => QXString.hubHide()} testID="fapiao-web-view" />
+        <QXLoadingWebView uri={address} testID="fapiao-web-view" />
       ) : (
         <View style={styles.body} testID="fapiao-web-view-none" />
       )}

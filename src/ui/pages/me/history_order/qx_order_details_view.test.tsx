@@ -89,6 +89,20 @@ describe('order details', () => {
     await waitFor(() => expect(toasts).toContain('Added successfully'));
   });
 
+  it('draws only the lines near the screen of an order with thousands, and a tick still reaches the service', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => line(i + 1));
+    net.on('api/Order/GetOrderDetail', details({ OrderProductList: many }));
+    net.on('api/ShoppingCart/AddToCart', added());
+    open();
+    await screen.findByTestId('details-status');
+    expect(screen.getAllByTestId('details-line').length).toBeLessThan(100);
+    expect(screen.getByTestId('details-address')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('line-tick')[1]);
+    fireEvent.press(screen.getByTestId('details-buy-again'));
+    await waitFor(() => expect(net.sentTo('api/ShoppingCart/AddToCart')).toHaveLength(1));
+    expect(net.sentTo('api/ShoppingCart/AddToCart')[0].params.productid).toBe('2');
+  });
+
   it.each([
     ['added', '0', 'Added successfully', true],
     ['out of stock', '216', 'Sorry, your selected quantity exceeds stock. Try again with a smaller quantity.', false],

@@ -1,6 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useContext, useEffect, useReducer } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cartAnswerTip, checkGoodsNum, QXCartTool } from '../../../../core/models/cart/qx_cart_tool';
@@ -101,11 +101,11 @@ function Row({ text, isHig = false, testID }: { text: string; isHig?: boolean; t
   );
 }
 
-function GoodsLineCell({ line, index, onTick, onAdd }: {
+const GoodsLineCell = React.memo(function GoodsLineCell({ line, index, onTick, onAdd }: {
   line: QXOrderDetailsCartModel;
   index: number;
   onTick: (index: number) => void;
-  onAdd: (index: number) => void;
+  onAdd: (index: number, productId: number) => void;
 }) {
   const s = useS();
   const enabled = isLineEnabled(line);
@@ -153,7 +153,7 @@ function GoodsLineCell({ line, index, onTick, onAdd }: {
             accessibilityLabel={s.add_to_cart}
             disabled={!enabled}
             style={enabled ? null : styles.hidden}
-            onPress={() => onAdd(index)}
+            onPress={() => onAdd(index, line.ProductID)}
           >
             <AssetImage name="add_cart" width={30} height={30} />
           </Pressable>
@@ -161,7 +161,7 @@ function GoodsLineCell({ line, index, onTick, onAdd }: {
       </View>
     </View>
   );
-}
+});
 
 function allTicked(lines: QXOrderDetailsCartModel[], current: boolean): boolean {
   if (lines.length === 0) return current;
@@ -189,19 +189,101 @@ async function addGoodsAgain(ids: string, s: S): Promise<boolean> {
   }
 }
 
+function LineGap() {
+  return <View style={styles.lineGap} />;
+}
+
+/** The order's head over its goods lines: the delivery status, its time, number and total. */
+function OrderHead({ data }: { data: QXOrderDetailsModel }) {
+  const s = useS();
+  return (
+    <View>
+      <DeliveryStatusView statusText={data.OrdersStatus} />
+      {data.OrdersStatus === '6' ? null : <QXLineView height={5} color="#F5F5F5" marginLeft={0} marginRight={0} />}
+      <View style={{ height: 5 }} />
+      <Row text={`${s.order_time}: ${data.LogDate}`} />
+      <Row text={`${s.order_number}: No ${data.OrdersCode}`} testID="details-order-number" />
+      <Row text={`${s.total}:￥${data.PaymentAmount}`} isHig />
+    </View>
+  );
+}
+
+/** Under the goods lines: where and when the order goes, and its money. */
+function OrderFoot({ data }: { data: QXOrderDetailsModel }) {
+  const s = useS();
+  return (
+    <View>
+      <View style={{ height: 20 }} />
+      <Row text={`${s.name}: ${data.TrueName}`} />
+      <Row text={`${s.iPhone}: ${data.Mobile}`} />
+      <Text style={styles.addressBlock} testID="details-address">
+        {`${s.delivery_address}: ${data.ProvinceName}${data.CityName}${data.CityZoneName}${data.address}`}
+      </Text>
+      <Row text={`${s.delivery_time}: ${data.ReceiveDateTime}`} />
+      <View style={{ height: 15 }} />
+      <QXLineView height={5} color="#F5F5F5" marginLeft={0} marginRight={0} />
+      <View style={{ height: 15 }} />
+      <Row text={`${s.order_amount}: ${data.PaymentAmount}`} />
+      <Row text={`${s.order_subtotal}: ${data.Amount}`} />
+      <Row text={`${s.order_account_used}: ${data.usAccAmount}`} />
+      <Row text={`${s.order_delivery_fee}: ${data.CarryCharge}`} />
+      <Row text={`${s.order_discount}: ${data.DisCount}`} />
+      <View style={{ height: 10 }} />
+    </View>
+  );
+}
+
+/** The order on show and the All toggle, changed only by the taps below. */
+interface DetailsState {
+  data: QXOrderDetailsModel | null;
+  allSelected: boolean;
+}
+
+type DetailsAction =
+  | { kind: 'loaded'; data: QXOrderDetailsModel }
+  | { kind: 'tick'; index: number }
+  /** A line's cart icon ticks it before its goods are added. */
+  | { kind: 'tickOn'; index: number }
+  | { kind: 'all' }
+  /** Goods were added: the toggle follows the ticks as they now stand. */
+  | { kind: 'added' };
+
+function withLines(state: DetailsState, change: (line: QXOrderDetailsCartModel, index: number) => QXOrderDetailsCartModel): DetailsState {
+  if (!state.data) return state;
+  return { ...state, data: { ...state.data, OrderProductList: state.data.OrderProductList.map(change) } };
+}
+
+function detailsReducer(state: DetailsState, action: DetailsAction): DetailsState {
+  switch (action.kind) {
+    case 'loaded':
+      return { ...state, data: action.data };
+    case 'tick': {
+      const next = withLines(state, (l, i) => (i === action.index ? { ...l, isSelected: !l.isSelected } : l));
+      return { ...next, allSelected: allTicked(next.data?.OrderProductList ?? [], state.allSelected) };
+    }
+    case 'tickOn':
+      return withLines(state, (l, i) => (i === action.index ? { ...l, isSelected: true } : l));
+    case 'all': {
+      const on = !state.allSelected;
+      return { ...withLines(state, (l) => ({ ...l, isSelected: on })), allSelected: on };
+    }
+    case 'added':
+      return { ...state, allSelected: allTicked(state.data?.OrderProductList ?? [], state.allSelected) };
+  }
+}
+
 /** One order as the service holds it, with its goods to buy again. */
 export function QXOrderDetailsContantView({ orderId }: { orderId: string }) {
   const s = useS();
   const insets = useSafeAreaInsets();
-  const [data, setData] = useState<QXOrderDetailsModel | null>(null);
-  const [allSelected, setAllSelected] = useState(false);
+  const [{ data, allSelected }, dispatch] = useReducer(detailsReducer, { data: null, allSelected: false });
 
   useEffect(() => {
     let shown = true;
     QXSizeFit.initialize();
     loadAnswer('api/Order/GetOrderDetail', [['OrderId', orderId]], (answer) => QXOrderDetailsModel.fromJson(answer.Data))
       .then((model) => {
-        if (shown && model) setData(model);
+        if (shown && model) dispatch({ kind: 'loaded', data: model });
       })
       .catch(() => {});
     return () => {
@@ -209,30 +291,25 @@ export function QXOrderDetailsContantView({ orderId }: { orderId: string }) {
     };
   }, [orderId]);
 
+  // The rows' handlers stay the same from one drawing to the next, so a tick redraws only its row.
+  const onTick = useCallback((index: number) => dispatch({ kind: 'tick', index }), []);
+  const onAdd = useCallback(
+    (index: number, productId: number) => {
+      dispatch({ kind: 'tickOn', index });
+      void addGoodsAgain(String(productId), s).then((added) => {
+        if (added) dispatch({ kind: 'added' });
+      });
+    },
+    [s],
+  );
+
+  const renderLine = useCallback(
+    ({ item, index }: ListRenderItemInfo<QXOrderDetailsCartModel>) => <GoodsLineCell line={item} index={index} onTick={onTick} onAdd={onAdd} />,
+    [onTick, onAdd],
+  );
+
   if (data === null) return <Text testID="order-details-empty" />;
   const lines = data.OrderProductList;
-
-  const setLines = (next: QXOrderDetailsCartModel[]) => setData({ ...data, OrderProductList: next });
-
-  const onTick = (index: number) => {
-    const next = lines.map((l, i) => (i === index ? { ...l, isSelected: !l.isSelected } : l));
-    setLines(next);
-    setAllSelected(allTicked(next, allSelected));
-  };
-
-  const onAdd = (index: number) => {
-    const next = lines.map((l, i) => (i === index ? { ...l, isSelected: true } : l));
-    setLines(next);
-    void addGoodsAgain(String(lines[index].ProductID), s).then((added) => {
-      if (added) setAllSelected(allTicked(next, allSelected));
-    });
-  };
-
-  const onAll = () => {
-    const next = lines.map((l) => ({ ...l, isSelected: !allSelected }));
-    setLines(next);
-    setAllSelected(!allSelected);
-  };
 
   const onBuyAgain = () => {
     const ids = lines.filter((l) => l.isSelected && l.IsCanBuy && l.IsCanAddCart).map((l) => String(l.ProductID));
@@ -241,41 +318,25 @@ export function QXOrderDetailsContantView({ orderId }: { orderId: string }) {
       return;
     }
     void addGoodsAgain(ids.join(','), s).then((added) => {
-      if (added) setAllSelected(allTicked(lines, allSelected));
+      if (added) dispatch({ kind: 'added' });
     });
   };
 
   return (
     <View style={styles.page}>
-      <ScrollView testID="order-details" style={styles.flex}>
-        <DeliveryStatusView statusText={data.OrdersStatus} />
-        {data.OrdersStatus === '6' ? null : <QXLineView height={5} color="#F5F5F5" marginLeft={0} marginRight={0} />}
-        <View style={{ height: 5 }} />
-        <Row text={`${s.order_time}: ${data.LogDate}`} />
-        <Row text={`${s.order_number}: No ${data.OrdersCode}`} testID="details-order-number" />
-        <Row text={`${s.total}:￥${data.PaymentAmount}`} isHig />
-        <View style={styles.lines}>
-          {lines.map((line, i) => (
-            <GoodsLineCell key={`${line.ProductID}-${i}`} line={line} index={i} onTick={onTick} onAdd={onAdd} />
-          ))}
-        </View>
-        <View style={{ height: 20 }} />
-        <Row text={`${s.name}: ${data.TrueName}`} />
-        <Row text={`${s.iPhone}: ${data.Mobile}`} />
-        <Text style={styles.addressBlock} testID="details-address">
-          {`${s.delivery_address}: ${data.ProvinceName}${data.CityName}${data.CityZoneName}${data.address}`}
-        </Text>
-        <Row text={`${s.delivery_time}: ${data.ReceiveDateTime}`} />
-        <View style={{ height: 15 }} />
-        <QXLineView height={5} color="#F5F5F5" marginLeft={0} marginRight={0} />
-        <View style={{ height: 15 }} />
-        <Row text={`${s.order_amount}: ${data.PaymentAmount}`} />
-        <Row text={`${s.order_subtotal}: ${data.Amount}`} />
-        <Row text={`${s.order_account_used}: ${data.usAccAmount}`} />
-        <Row text={`${s.order_delivery_fee}: ${data.CarryCharge}`} />
-        <Row text={`${s.order_discount}: ${data.DisCount}`} />
-        <View style={{ height: 10 }} />
-      </ScrollView>
+      <FlatList
+        testID="order-details"
+        style={styles.flex}
+        data={lines}
+        keyExtractor={(line, i) => `${line.ProductID}-${i}`}
+        renderItem={renderLine}
+        ItemSeparatorComponent={LineGap}
+        ListHeaderComponent={<OrderHead data={data} />}
+        ListFooterComponent={<OrderFoot data={data} />}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+      />
       <View style={[styles.bottomBar, { height: QXString.getBomViewHeight(insets.bottom) }]}>
         <View style={styles.bottomRow}>
           <Pressable
@@ -284,7 +345,7 @@ export function QXOrderDetailsContantView({ orderId }: { orderId: string }) {
             accessibilityState={{ checked: allSelected }}
             aria-checked={allSelected}
             style={styles.allToggle}
-            onPress={onAll}
+            onPress={() => dispatch({ kind: 'all' })}
           >
             <AssetImage name={allSelected ? 'zheng_hig' : 'zheng_nor'} width={20} />
             <Text style={styles.allText}>{s.qx_all}</Text>
@@ -326,7 +387,7 @@ const styles = StyleSheet.create({
   higRow: { height: 30 },
   norText: { fontSize: 14, color: '#000000' },
   higText: { fontSize: 17, color: GREEN, fontWeight: '700' },
-  lines: { gap: 5 },
+  lineGap: { height: 5 },
   lineCell: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#F7F9F8' },
   tick: { height: 110, marginLeft: 8, marginRight: 4, justifyContent: 'center' },
   lineBlock: { height: 110, paddingLeft: 4 },

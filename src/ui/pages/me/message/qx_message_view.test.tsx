@@ -50,8 +50,17 @@ const pullDown = async () => {
   await act(async () => fireEvent(list(), 'touchEnd', { nativeEvent: {} }));
   await settle();
 };
+/** A finger drawn up 100 points over the list, standing at its end, and lifted. */
 const pullUp = async () => {
-  await act(async () => fireEvent(list(), 'onEndReached'));
+  fireEvent(list(), 'touchStart', { nativeEvent: { pageY: 400 } });
+  fireEvent(list(), 'touchMove', { nativeEvent: { pageY: 300 } });
+  await act(async () => fireEvent(list(), 'touchEnd', { nativeEvent: {} }));
+  await settle();
+};
+/** The list laid out taller than its rows, so it stands at its end. */
+const standsAtItsEnd = async () => {
+  fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  fireEvent(list(), 'contentSizeChange', 390, 300);
   await settle();
 };
 const marked = (tab: number) => screen.getByTestId(`message_tab_${tab}`).props.accessibilityState.selected as boolean;
@@ -85,6 +94,8 @@ describe('the message centre', () => {
   it('appends the next pages on pull-up, asks again for a page that came back empty, and reloads page 1 on pull-down', async () => {
     server.on(PATH, byPage({ '2:1': page(1, 16), '2:2': page(17, 16), '2:3': { List: [] } }));
     await open();
+    await standsAtItsEnd();
+    expect(sent()).toEqual(['2:1']);
     await pullUp();
     expect(titles()).toHaveLength(32);
     await pullUp();

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { QXMessageModel } from '../../../../core/models/me/q_x_message_model';
 import { pushNamed } from '../../../../core/router/navigation_ref';
@@ -7,7 +7,9 @@ import { useS } from '../../../../generated/locale_provider';
 import { QXSizeFit } from '../../../../utils/screen_size/qx_size_fit';
 import { QXSecondLevelAppBar } from '../../../shared_widgets/appbar/qx_second_level_app_bar';
 import { QXNoOrderEmptyView } from '../../../shared_widgets/empty_view/qx_no_order_empty_view';
+import { QXGoodsList, type QXGoodsListHandle } from '../../../shared_widgets/goods_view/qx_goods_list';
 import { AssetImage } from '../../../shared_widgets/image_view/asset_image';
+import { useEndPullLoadMore } from '../../../shared_widgets/list/end_pull_load_more';
 import { useListPulls } from '../../../shared_widgets/list/use_list_pulls';
 import { QXLineView } from '../../../shared_widgets/qx_line_view';
 import { Text } from '../../../shared_widgets/qx_text';
@@ -30,8 +32,8 @@ export function QXMessageView() {
 
 /**
  * The two kind buttons over the list of notices. The first page of account messages loads when
- * the page opens; pulling down reloads the first page of the marked kind, reaching the end loads
- * its next page. A first page that arrives replaces the list, so nothing is listed twice; an
+ * the page opens; pulling down reloads the first page of the marked kind, pulling up at the end
+ * loads its next page. A first page that arrives replaces the list, so nothing is listed twice; an
  * answer to a load that a newer first-page load has replaced is dropped.
  */
 export function QXMessageContentView() {
@@ -100,9 +102,25 @@ export function QXMessageContentView() {
   }, [loadWebsiteNotice]);
 
   // Pulled down at the top, by finger, mouse or wheel, on every platform.
-  const { ref: pullRef, listProps: pullProps } = useListPulls<FlatList<QXMessageModel>>({
+  // Pulled up at the end: the next page. Reaching the end alone asks for nothing.
+  const onPullPastEnd = useEndPullLoadMore(moreWebsiteNotice);
+  const { ref: pullRef, listProps: pullProps } = useListPulls<QXGoodsListHandle>({
     onRefresh: () => void loadWebsiteNotice(noticeTypeOfTab(selected.current), true),
+    onPullPastEnd,
   });
+
+  const titleWidth = screen.width - 20 - 45 - 5;
+  // Each row carries the separator under it, but for the last.
+  const count = messageList.length;
+  const renderMessage = useCallback(
+    ({ item, index }: { item: QXMessageModel; index: number }) => (
+      <>
+        <QXMessageCell model={item} titleWidth={titleWidth} />
+        {index < count - 1 ? <RowSeparator /> : null}
+      </>
+    ),
+    [titleWidth, count],
+  );
 
   const tapTab = (tab: number) => {
     if (tab === selected.current) return;
@@ -128,32 +146,25 @@ export function QXMessageContentView() {
     </View>
   );
 
+  // Rows all have one height, so only those near the visible part are mounted.
   return (
-    <FlatList
+    <QXGoodsList<QXMessageModel>
+      form="column"
+      rowHeight={MESSAGE_ROW_HEIGHT + SEPARATOR_HEIGHT}
       testID="message_list"
       focusable
       style={styles.list}
       data={messageList}
       keyExtractor={(item, index) => `${index}-${item.Id}`}
-      renderItem={({ item }) => <QXMessageCell model={item} titleWidth={screen.width - 20 - 45 - 5} />}
-      ItemSeparatorComponent={RowSeparator}
+      renderItem={renderMessage}
       ListHeaderComponent={header}
       ListEmptyComponent={
         <View testID="message_empty" style={{ height: screen.height * 0.7 }}>
           <QXNoOrderEmptyView imageName="no_system_msg" />
         </View>
       }
-      getItemLayout={(_, index) => ({
-        length: MESSAGE_ROW_HEIGHT + SEPARATOR_HEIGHT,
-        offset: (refreshing ? REFRESHING_HEIGHT : 0) + HEADER_HEIGHT + (MESSAGE_ROW_HEIGHT + SEPARATOR_HEIGHT) * index,
-        index,
-      })}
-      ref={pullRef}
+      listRef={pullRef}
       {...pullProps}
-      onEndReachedThreshold={0.2}
-      onEndReached={() => {
-        if (messageList.length > 0) void moreWebsiteNotice();
-      }}
     />
   );
 }
@@ -163,8 +174,6 @@ function RowSeparator() {
 }
 
 const TAB_PICTURES = ['me_msg_xiaoxi', 'me_msg_tongzhi'] as const;
-/** The tab row: marker 3, picture 50, title line, paddings; then the separator. */
-const HEADER_HEIGHT = 8 + 3 + 4 + 50 + 4 + 32 + 8 + SEPARATOR_HEIGHT;
 /** The spinner over the tabs while a pull reloads the list. */
 const REFRESHING_HEIGHT = 44;
 
