@@ -3,21 +3,22 @@
  * are the service's own (texts stay texts, integers integers), so the app's models parse them.
  */
 import { bannerPicturePath } from './pictures';
-import type { CartLine, ShopState } from './shop_state';
+import type { CartLine } from './cart_types';
+import type { Json, JsonObject } from './json';
 import {
   ATTRIBUTES,
   BRANDS,
   COUNTRIES,
   type Article,
   type Banner,
+  type Catalogue,
   type Lang,
   type Product,
   type SubCategory,
   type TopCategory,
 } from './seed/catalogue';
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonObject = { [key: string]: Json };
+export type { Json, JsonObject } from './json';
 
 /** Turns picture paths into full addresses below the stand-in's picture host. */
 export class Addresses {
@@ -129,17 +130,17 @@ const DETAILS_KEY_ORDER = (
 ).split(' ');
 
 /** The details "info" object: its own keys in the service's order, then the goods line's other keys. */
-export function goodsDetailsInfo(p: Product, lang: Lang, at: Addresses, state: ShopState, cartLine?: CartLine): JsonObject {
-  const info = goodsDetailsFields(p, lang, at, state, cartLine);
+export function goodsDetailsInfo(p: Product, lang: Lang, at: Addresses, catalogue: Catalogue, cartLine?: CartLine): JsonObject {
+  const info = goodsDetailsFields(p, lang, at, catalogue, cartLine);
   const ordered: JsonObject = {};
   for (const key of DETAILS_KEY_ORDER) ordered[key] = info[key];
   for (const [key, value] of Object.entries(info)) if (!(key in ordered)) ordered[key] = value;
   return ordered;
 }
 
-function goodsDetailsFields(p: Product, lang: Lang, at: Addresses, state: ShopState, cartLine?: CartLine): JsonObject {
+function goodsDetailsFields(p: Product, lang: Lang, at: Addresses, catalogue: Catalogue, cartLine?: CartLine): JsonObject {
   const line = goodsLine(p, lang, at, cartLine);
-  const sub = state.catalogue.subs.get(p.subId) as SubCategory;
+  const sub = catalogue.subs.get(p.subId) as SubCategory;
   const brand = BRANDS.find((b) => b.id === p.brandId)?.name ?? '';
   return {
     ...line,

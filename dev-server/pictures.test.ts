@@ -6,7 +6,7 @@ import { ShopState } from './shop_state';
 
 const state = new ShopState();
 const { catalogue } = state;
-const fileOf = (path: string) => pictureFile(state, path);
+const fileOf = (path: string) => pictureFile(state.catalogue, path);
 const exists = (file: string | undefined) => file !== undefined && existsSync(join(__dirname, 'picture_files', `${file}.webp`));
 
 describe('the stand-in pictures', () => {

@@ -8,8 +8,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Lang } from './seed/catalogue';
-import type { ShopState } from './shop_state';
+import type { Catalogue, Lang } from './seed/catalogue';
 
 const folder = join(__dirname, 'picture_files');
 
@@ -34,8 +33,7 @@ const FIXED: Record<string, string> = {
 };
 
 /** The picture file (below picture_files/, without ".webp") for a path below "/pictures/", or undefined. */
-export function pictureFile(state: ShopState, path: string): string | undefined {
-  const { catalogue } = state;
+export function pictureFile(catalogue: Catalogue, path: string): string | undefined {
   const fixed = FIXED[path];
   if (fixed) return fixed;
   let m: RegExpExecArray | null;
@@ -85,11 +83,11 @@ export function bannerPicturePath(id: number, lang: Lang): string {
 /** The picture files, read once each and kept, by path. */
 export class PictureCache {
   private cache = new Map<string, Buffer>();
-  constructor(private readonly state: ShopState) {}
+  constructor(private readonly catalogue: Catalogue) {}
 
   /** The WebP bytes for a path below "/pictures/", or undefined for one the stand-in does not have. */
   get(path: string): Buffer | undefined {
-    const file = pictureFile(this.state, path);
+    const file = pictureFile(this.catalogue, path);
     if (!file) return undefined;
     let bytes = this.cache.get(file);
     if (!bytes) {

@@ -159,7 +159,7 @@ const VERSION_KEYS: (keyof VersionInfo)[] = ['Version', 'Path', 'IsForce', 'Upda
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const state = new ShopState();
-  const pictures = new PictureCache(state);
+  const pictures = new PictureCache(state.catalogue);
   let at = new Addresses(`http://${HOST}`);
   const nextAnswers = new NextAnswers();
 

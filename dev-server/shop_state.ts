@@ -6,11 +6,14 @@
  */
 import { Accounts } from './accounts';
 import { DeliveryAddresses } from './addresses';
-import { resetAccountExtras } from './account_extras';
+import { VerificationCodes } from './account_extras';
+import { accountKey, type Cart, type CartLine, type IdentityKey } from './cart_types';
 import { Invoices } from './invoices';
 import { Orders } from './orders';
 import { buildCatalogue, type Catalogue, type Product } from './seed/catalogue';
 import { seedOrders } from './seed/orders';
+
+export { accountKey, type Cart, type CartLine, type IdentityKey } from './cart_types';
 
 export interface VersionInfo {
   Version: string;
@@ -31,25 +34,9 @@ export const SEED_VERSION: VersionInfo = {
   UpdateTipFr: 'La nouvelle version rend vos achats plus fluides.',
 };
 
-export interface CartLine {
-  /** The cart line id ("scpid"). */
-  id: number;
-  productId: number;
-  num: number;
-  selected: boolean;
-}
-
-export interface Cart {
-  id: number;
-  lines: CartLine[];
-}
-
 export interface IdentityData {
   cart: Cart;
 }
-
-/** "account:<id>" for a valid login token, else "guest:<TempId>", else null (no identity). */
-export type IdentityKey = string;
 
 /** What a request's "Token" and "TempId" say about who sends it. */
 export type Identification =
@@ -58,10 +45,6 @@ export type Identification =
   | { kind: 'none'; key: null }
   /** A token was sent that is unknown or expired: the request is answered "-4". */
   | { kind: 'expired'; key: null };
-
-export function accountKey(accountId: number): IdentityKey {
-  return `account:${accountId}`;
-}
 
 export function identify(params: Record<string, string>, accounts: Accounts): Identification {
   const token = (params.Token ?? '').trim();
@@ -84,6 +67,8 @@ export class ShopState {
   readonly orders = new Orders();
   readonly addresses = new DeliveryAddresses();
   readonly invoices = new Invoices();
+  /** The verification codes sent by SMS. */
+  readonly codes = new VerificationCodes();
   version: VersionInfo = { ...SEED_VERSION };
   private identities = new Map<IdentityKey, IdentityData>();
   private nextCartId = 1;
@@ -101,7 +86,7 @@ export class ShopState {
     this.addresses.reset();
     this.invoices.reset();
     seedOrders(this.orders, this.catalogue);
-    resetAccountExtras(this);
+    this.codes.clear();
     this.identities.clear();
     this.nextCartId = 1;
     this.nextLineId = 1;

@@ -6,7 +6,7 @@
  * answer for the mobile and e-mail changes.
  */
 import { md5Hex, type Account } from '../accounts';
-import { accountExtras, COUNTRIES, countryName, type CodeType } from '../account_extras';
+import { COUNTRIES, countryName, type CodeType } from '../account_extras';
 import type { Json } from '../answers';
 import { ok, refused, requiredAccount, type ApiContext, type ApiHandler, type Envelope } from '../api_context';
 import type { Lang } from '../seed/catalogue';
@@ -96,7 +96,7 @@ const getVerificationCode: ApiHandler = (ctx) => {
   const owner = ctx.state.accounts.byMobile(mobile);
   if ((type === 'register' || type === 'remobile') && owner) return refused(say('registered', ctx.lang), '-7');
   if (type === 'retrieve' && !owner) return refused(say('noUser', ctx.lang), '-8');
-  accountExtras(ctx.state).codes.send(type, mobile);
+  ctx.state.codes.send(type, mobile);
   return ok(true);
 };
 
@@ -105,7 +105,7 @@ const register: ApiHandler = (ctx) => {
   const password = param(ctx, 'Password');
   if (!MOBILE.test(mobile)) return refused(say('badMobile', ctx.lang));
   if (ctx.state.accounts.byMobile(mobile)) return refused(say('registered', ctx.lang), '-7');
-  if (!accountExtras(ctx.state).codes.check('register', mobile, param(ctx, 'VerificationCode'))) {
+  if (!ctx.state.codes.check('register', mobile, param(ctx, 'VerificationCode'))) {
     return refused(say('badCode', ctx.lang), '-6');
   }
   if (!MD5.test(password)) return refused(say('badPassword', ctx.lang));
@@ -132,7 +132,7 @@ const retrievePassword: ApiHandler = (ctx) => {
   const password = param(ctx, 'NewPassword');
   const owner = ctx.state.accounts.byMobile(mobile);
   if (!owner) return refused(say('noUser', ctx.lang), '-8');
-  if (!accountExtras(ctx.state).codes.check('retrieve', mobile, param(ctx, 'VerificationCode'))) {
+  if (!ctx.state.codes.check('retrieve', mobile, param(ctx, 'VerificationCode'))) {
     return refused(say('badCode', ctx.lang), '-6');
   }
   if (!MD5.test(password)) return refused(say('badPassword', ctx.lang));
@@ -149,7 +149,7 @@ const changeMobile: ApiHandler = (ctx) => {
   const mobile = param(ctx, 'PhoneCode');
   if (md5Hex(param(ctx, 'Password')) !== me.passwordMd5) return status('-1');
   if (mobile === me.mobile) return status('-2');
-  if (!accountExtras(ctx.state).codes.check('remobile', mobile, param(ctx, 'VerificationCode'))) return status('-6');
+  if (!ctx.state.codes.check('remobile', mobile, param(ctx, 'VerificationCode'))) return status('-6');
   if (!MOBILE.test(mobile) || ctx.state.accounts.byMobile(mobile)) return status('-1');
   me.mobile = mobile;
   return status('1');

@@ -162,7 +162,7 @@ const getDetailByProID: ApiHandler = (ctx) => {
     .filter((p) => p.subId === product.subId && p.id !== product.id && p.canBuy)
     .slice(0, 8);
   return ok({
-    info: goodsDetailsInfo(product, ctx.lang, ctx.at, ctx.state, ctx.state.cartLineFor(ctx.identity, id)),
+    info: goodsDetailsInfo(product, ctx.lang, ctx.at, ctx.state.catalogue, ctx.state.cartLineFor(ctx.identity, id)),
     tjList: goodsLines(ctx, similar),
   });
 };
