@@ -4,7 +4,7 @@
  */
 import { bannerPicturePath } from './pictures';
 import type { CartLine } from './cart_types';
-import type { Json, JsonObject } from './json';
+import type { JsonObject } from './json';
 import {
   ATTRIBUTES,
   BRANDS,
@@ -16,6 +16,7 @@ import {
   type Product,
   type SubCategory,
   type TopCategory,
+  type Unit,
 } from './seed/catalogue';
 
 export type { Json, JsonObject } from './json';
@@ -146,7 +147,7 @@ function goodsDetailsFields(p: Product, lang: Lang, at: Addresses, catalogue: Ca
     ...line,
     ProductCode: p.code,
     ProductName: `${p.name.en}￥$${p.name.zh}`,
-    IsWebPub: true,
+    IsWebPub: p.published,
     ProductCataName: sub.name[lang],
     MarkPrice: p.markPriceCents / 100,
     Price: p.priceCents / 100,
@@ -155,8 +156,8 @@ function goodsDetailsFields(p: Product, lang: Lang, at: Addresses, catalogue: Ca
     Integral: Math.floor(p.priceCents / 100),
     Bewrite: p.instro[lang],
     BewriteApp: p.instro[lang],
-    StandardPrice: `${money(p.priceCents)}/${lang === 'zh' ? '件' : 'pc'}`,
-    PackSpec: p.packSpec[lang],
+    StandardPrice: standardPrice(p, lang),
+    PackSpec: p.size.text[lang],
     isHiddenForBrindle: false,
     isNewProduct: p.isNew,
     BaozhiDay: p.shelfLifeDays,
@@ -176,10 +177,24 @@ function goodsDetailsFields(p: Product, lang: Lang, at: Addresses, catalogue: Ca
   };
 }
 
+const PER_UNIT: Record<Unit, { per: number; en: string; zh: string }> = {
+  weight: { per: 1000, en: 'kg', zh: '千克' },
+  volume: { per: 1000, en: 'L', zh: '升' },
+  pieces: { per: 1, en: 'pc', zh: '件' },
+};
+
+/** The price of a kilogram, a litre or a piece, as the details' "Price/Kg" row shows it: "24.00/kg". */
+export function standardPrice(p: Product, lang: Lang): string {
+  const unit = PER_UNIT[p.unit];
+  return `${money(Math.round((p.priceCents * unit.per) / p.size.amount))}/${unit[lang]}`;
+}
+
 export function bannerJson(b: Banner, lang: Lang, at: Addresses): JsonObject {
   return {
     fileName: at.picture(bannerPicturePath(b.id, lang)),
     NewsID: b.newsId,
+    // The article an article banner opens.
+    NewsArtID: b.newsId,
     ConsultCataID: '',
     WebFunctionID: b.webFunctionId,
     ProductID: b.productId,
@@ -290,7 +305,7 @@ export function cartLineJson(line: CartLine, cartId: number, p: Product, lang: L
     ProArea: countryName(p, lang),
     NewFlag: p.isNew ? '1' : '0',
     isCanBuy: p.canBuy,
-    IsWebPub: true,
+    IsWebPub: p.published,
     IsPriceWave: '',
     IsCanBuyForArea: 1,
   };

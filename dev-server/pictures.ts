@@ -8,7 +8,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Catalogue, Lang } from './seed/catalogue';
+import { ATTRIBUTES, type Catalogue, type Lang } from './seed/catalogue';
 
 const folder = join(__dirname, 'picture_files');
 
@@ -19,6 +19,24 @@ export function artCode(emoji: string): string {
     .filter((cp) => cp !== 0xfe0f)
     .map((cp) => cp.toString(16))
     .join('-');
+}
+
+/** How many looks each kind of goods has: its goods show them in turn, each starting at its own. */
+export const GOODS_LOOKS = 3;
+
+/** The file of one look (1 to `GOODS_LOOKS`) of a kind of goods: "goods/1f375+1f343_2" for green tea. */
+export function goodsLookFile(art: string, accent: string | undefined, look: number): string {
+  return `goods/${artCode(art)}${accent ? `+${artCode(accent)}` : ''}_${look}`;
+}
+
+/** The attribute page's top picture, one per diet attribute. */
+export function attributePicturePath(attributeId: string): string {
+  return `attribute/${attributeId}.webp`;
+}
+
+/** The invitation poster's picture, with its words in a language. */
+export function invitationPicturePath(lang: Lang): string {
+  return `invite/poster_${lang}.webp`;
 }
 
 /** Pictures whose address the app itself knows, below the picture host. */
@@ -41,8 +59,8 @@ export function pictureFile(catalogue: Catalogue, path: string): string | undefi
     const p = catalogue.productsById.get(Number(m[1]));
     const index = Number(m[2]);
     if (!p || index < 1 || index > p.pictureCount) return undefined;
-    // Later pictures of the same goods alternate between two looks at it.
-    return `goods/${artCode(p.art)}_${index % 2 === 1 ? 1 : 2}`;
+    // Goods of one kind start at different looks, and their later pictures show the next ones.
+    return goodsLookFile(p.art, p.accent, ((p.look + index - 1) % GOODS_LOOKS) + 1);
   }
   if ((m = /^desc\/(\d{1,9})_(\d{1,2})\.webp$/.exec(path))) {
     const p = catalogue.productsById.get(Number(m[1]));
@@ -72,6 +90,10 @@ export function pictureFile(catalogue: Catalogue, path: string): string | undefi
     const n = Number(m[2]);
     return n >= 1 && n <= a.contentPictureCount ? `article/${a.id}_${n}` : undefined;
   }
+  if ((m = /^attribute\/(\d{1,3})\.webp$/.exec(path))) {
+    return ATTRIBUTES.some((a) => a.id === m![1]) ? `attribute/${m[1]}` : undefined;
+  }
+  if ((m = /^invite\/poster_(en|zh)\.webp$/.exec(path))) return `invite/poster_${m[1]}`;
   return undefined;
 }
 

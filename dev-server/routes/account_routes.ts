@@ -53,8 +53,8 @@ function str(value: unknown, fallback = ''): string {
   return typeof value === 'string' ? value : fallback;
 }
 
-/** The customer information, as the me tab and the profile read it. */
-export function customerInfo(a: Account, lang: Lang): Json {
+/** The customer information, as the me tab and the profile read it; `vouchers` is how many it can use. */
+export function customerInfo(a: Account, vouchers: number, lang: Lang): Json {
   const p = a.profile;
   const nationality = num(p.Nationality, 0);
   return {
@@ -69,8 +69,8 @@ export function customerInfo(a: Account, lang: Lang): Json {
     LevelBalance: num(p.LevelBalance, 0),
     LevelNumber: num(p.LevelNumber, 0),
     ComMobile: a.mobile,
-    CashVoucherList: num(p.CashVoucherCount, 0),
-    CashVoucherCount: num(p.CashVoucherCount, 0),
+    CashVoucherList: vouchers,
+    CashVoucherCount: vouchers,
     DateOfBirth: str(p.DateOfBirth),
     RegistrationDate: str(p.RegistrationDate, '2023-05-12'),
     EmailAddress: a.email,
@@ -80,9 +80,15 @@ export function customerInfo(a: Account, lang: Lang): Json {
   };
 }
 
+/** A guest who logs in or registers keeps the cart filled as a guest: the request still carries the guest id. */
+function joinGuestCart(ctx: ApiContext, accountId: number): void {
+  if (ctx.identity !== null && ctx.accountId === null) ctx.state.joinGuestCart(ctx.identity, accountId);
+}
+
 const appLogin: ApiHandler = (ctx) => {
   const found = ctx.state.accounts.check(param(ctx, 'Name'), param(ctx, 'Password'));
   if (!found) return refused(say('badLogin', ctx.lang), '-1');
+  joinGuestCart(ctx, found.id);
   return ok({ Token: ctx.state.accounts.issueToken(found.id), InviteCode: found.inviteCode });
 };
 
@@ -114,6 +120,7 @@ const register: ApiHandler = (ctx) => {
     passwordMd5: password,
     profile: { RegistrationDate: new Date().toISOString().slice(0, 10) },
   });
+  joinGuestCart(ctx, created.id);
   return ok({
     token: ctx.state.accounts.issueToken(created.id),
     regad: [{ fileName: ctx.at.picture('register/welcome_ad.png') }],
@@ -122,10 +129,20 @@ const register: ApiHandler = (ctx) => {
 
 const getRegisterPic: ApiHandler = (ctx) => ok(ctx.at.picture('register/banner.png'));
 
-const getIosConfigInfo: ApiHandler = () =>
-  ok({ IosVersion: CONFIG_APP_VERSION, IosAppSetFlag: 'show', AndroidVersion: CONFIG_APP_VERSION, AndroidAppSetFlag: 'show' });
+/**
+ * The configuration: in review mode (while a store reviews this version) the flags say "show" for
+ * the installed version, and the profile shows only its name and mobile rows. Off unless a test
+ * turns it on.
+ */
+const getIosConfigInfo: ApiHandler = (ctx) => {
+  const flag = ctx.state.reviewMode ? 'show' : 'hide';
+  return ok({ IosVersion: CONFIG_APP_VERSION, IosAppSetFlag: flag, AndroidVersion: CONFIG_APP_VERSION, AndroidAppSetFlag: flag });
+};
 
-const getCustomerInfo: ApiHandler = (ctx) => ok(customerInfo(account(ctx), ctx.lang));
+const getCustomerInfo: ApiHandler = (ctx) => {
+  const me = account(ctx);
+  return ok(customerInfo(me, ctx.state.vouchers.usable(me.id).length, ctx.lang));
+};
 
 const retrievePassword: ApiHandler = (ctx) => {
   const mobile = param(ctx, 'PhoneCode');
