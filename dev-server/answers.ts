@@ -16,7 +16,6 @@ import {
   type Product,
   type SubCategory,
   type TopCategory,
-  type Unit,
 } from './seed/catalogue';
 
 export type { Json, JsonObject } from './json';
@@ -177,16 +176,14 @@ function goodsDetailsFields(p: Product, lang: Lang, at: Addresses, catalogue: Ca
   };
 }
 
-const PER_UNIT: Record<Unit, { per: number; en: string; zh: string }> = {
-  weight: { per: 1000, en: 'kg', zh: '千克' },
-  volume: { per: 1000, en: 'L', zh: '升' },
-  pieces: { per: 1, en: 'pc', zh: '件' },
-};
-
-/** The price of a kilogram, a litre or a piece, as the details' "Price/Kg" row shows it: "24.00/kg". */
+/**
+ * The price of a kilogram for goods sold by weight ("24.00/kg"), of a piece otherwise ("3.50/pc":
+ * an egg of a box of 12, a can of a six-pack, a bottle), as the details' "Price/Kg" row shows it.
+ */
 export function standardPrice(p: Product, lang: Lang): string {
-  const unit = PER_UNIT[p.unit];
-  return `${money(Math.round((p.priceCents * unit.per) / p.size.amount))}/${unit[lang]}`;
+  if (p.unit === 'weight') return `${money(Math.round((p.priceCents * 1000) / p.size.amount))}/${lang === 'zh' ? '千克' : 'kg'}`;
+  const pieces = p.unit === 'pieces' ? p.size.amount : (p.size.pieces ?? 1);
+  return `${money(Math.round(p.priceCents / pieces))}/${lang === 'zh' ? '件' : 'pc'}`;
 }
 
 export function bannerJson(b: Banner, lang: Lang, at: Addresses): JsonObject {

@@ -115,16 +115,17 @@ describe('the catalogue', () => {
   });
 
   it.each([
-    ['goods sold by weight', (p: { unit: string }) => p.unit === 'weight', /^\d+\.\d\d\/kg$/],
-    ['goods sold by volume', (p: { unit: string }) => p.unit === 'volume', /^\d+\.\d\d\/L$/],
-    ['goods sold by the piece', (p: { unit: string }) => p.unit === 'pieces', /^\d+\.\d\d\/pc$/],
-  ])('prices %s by their unit', async (_name, kind, form) => {
-    const product = standIn.server.state.catalogue.products.find(kind)!;
+    ['goods sold by weight', '2 x 400g', 'kg', 0.8],
+    ['a six-pack of drinks', '6 x 330ml', 'pc', 6],
+    ['a bottle', '1L', 'pc', 1],
+    ['a twelve-pack', '12 pack', 'pc', 12],
+  ])('prices %s (%s) per %s', async (_name, pack, unit, unitsInPack) => {
+    const product = standIn.server.state.catalogue.products.find((p) => p.size.text.en === pack)!;
     const info = (await post('api/Product/GetDetailByProID', { ProductID: product.id })).body.Data.info;
-    expect(info.StandardPrice).toMatch(form);
-    const perUnit = Number(info.StandardPrice.split('/')[0]);
-    const unitsInPack = product.unit === 'pieces' ? product.size.amount : product.size.amount / 1000;
-    expect(perUnit * unitsInPack).toBeCloseTo(info.Price, 0);
+    expect(info.PackSpec).toBe(pack);
+    const [perUnit, shown] = info.StandardPrice.split('/');
+    expect(shown).toBe(unit);
+    expect(Number(perUnit) * unitsInPack).toBeCloseTo(info.Price, 1);
   });
 
   it('names the article of the article banner, and the article opens', async () => {

@@ -87,6 +87,8 @@ export type Unit = 'weight' | 'volume' | 'pieces';
 export interface Size {
   text: Text2;
   amount: number;
+  /** Bottles or cans in a pack of drinks (1 when not given). */
+  pieces?: number;
 }
 
 export interface TopCategory {
@@ -220,7 +222,7 @@ const SIZES: Record<Unit, Size[]> = {
     { text: t('500ml', '500毫升'), amount: 500 },
     { text: t('1L', '1升'), amount: 1000 },
     { text: t('750ml', '750毫升'), amount: 750 },
-    { text: t('6 x 330ml', '6 x 330毫升'), amount: 1980 },
+    { text: t('6 x 330ml', '6 x 330毫升'), amount: 1980, pieces: 6 },
   ],
   pieces: [
     { text: t('1 piece', '1件'), amount: 1 },
