@@ -27,14 +27,14 @@ describe('requests and the envelope', () => {
     expect(answer.body).toMatchObject({ Code: '404', Message: expect.stringMatching(/Unknown request path/), Data: null });
   });
 
-  it.each([
-    ['a missing article id', 'api/Product/getNewsArtInfo', { listtype: 'a' }, /NewsArtID/],
-    ['an empty order id', 'api/Order/GetOrderDetail', { OrderId: '', login: 'yes' }, /OrderId/],
-    ['an order id that is not one', 'api/order/CheckPayStatus', { OrderId: '12ab', login: 'yes' }, /OrderId/],
-    ['a parameter that is not a number', 'api/Product/GetProList', { PageIndex: 'two' }, /PageIndex/],
-    ['an unknown cart operation', 'api/ShoppingCart/ChangeCartNum', { TempId: 'g', scpid: 1, operate: 'x' }, /operate/],
-    ['a cart request without identity', 'api/ShoppingCart/AddToCart', { productid: 10001 }, /TempId/],
-  ])('refuses %s in the envelope, with HTTP 200, in the request language', async (_name, path, { login, ...params }, names) => {
+  it.each<[string, string, Record<string, unknown>, RegExp, boolean]>([
+    ['a missing article id', 'api/Product/getNewsArtInfo', { listtype: 'a' }, /NewsArtID/, false],
+    ['an empty order id', 'api/Order/GetOrderDetail', { OrderId: '' }, /OrderId/, true],
+    ['an order id that is not one', 'api/order/CheckPayStatus', { OrderId: '12ab' }, /OrderId/, true],
+    ['a parameter that is not a number', 'api/Product/GetProList', { PageIndex: 'two' }, /PageIndex/, false],
+    ['an unknown cart operation', 'api/ShoppingCart/ChangeCartNum', { TempId: 'g', scpid: 1, operate: 'x' }, /operate/, false],
+    ['a cart request without identity', 'api/ShoppingCart/AddToCart', { productid: 10001 }, /TempId/, false],
+  ])('refuses %s in the envelope, with HTTP 200, in the request language', async (_name, path, params, names, login) => {
     const Token = login ? await standIn.controlLogin() : '';
     const english = await post(path, { Token, ...params, languageType: '2' });
     const chinese = await post(path, { Token, ...params, languageType: '1' });
