@@ -1,10 +1,9 @@
 /**
  * What the account pages need beyond the accounts themselves: the verification codes sent by
- * SMS (fixed for tests) and the countries of the profile's nationality choice. Kept per
- * `ShopState` and returned to the seed by `resetAccountExtras`.
+ * SMS (fixed for tests) and the countries of the profile's nationality choice. The codes are kept
+ * by `ShopState` and forgotten at a reset.
  */
 import type { Lang } from './seed/catalogue';
-import type { ShopState } from './shop_state';
 
 /** The code every SMS of the stand-in carries. */
 export const FIXED_VERIFICATION_CODE = '123456';
@@ -58,23 +57,4 @@ export const COUNTRIES: readonly Country[] = [
 export function countryName(id: number, lang: Lang): string {
   const country = COUNTRIES.find((c) => c.id === id);
   return country ? country[lang] : '';
-}
-
-export interface AccountExtras {
-  codes: VerificationCodes;
-}
-
-const extras = new WeakMap<ShopState, AccountExtras>();
-
-export function accountExtras(state: ShopState): AccountExtras {
-  let found = extras.get(state);
-  if (!found) {
-    found = { codes: new VerificationCodes() };
-    extras.set(state, found);
-  }
-  return found;
-}
-
-export function resetAccountExtras(state: ShopState): void {
-  extras.get(state)?.codes.clear();
 }

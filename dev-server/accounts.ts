@@ -26,6 +26,9 @@ export function md5Hex(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex');
 }
 
+/** The seeded account's wallet balance, in cents. */
+export const SEED_BALANCE_CENTS = 5000;
+
 /** The seeded account the tests log in with. */
 export const SEED_ACCOUNT = {
   mobile: '13800138000',
@@ -46,7 +49,7 @@ export class Accounts {
     this.byId.clear();
     this.tokens.clear();
     this.nextId = 1;
-    this.create({ mobile: SEED_ACCOUNT.mobile, email: SEED_ACCOUNT.email, passwordMd5: md5Hex(SEED_ACCOUNT.password), profile: { Balance: 50 } });
+    this.create({ mobile: SEED_ACCOUNT.mobile, email: SEED_ACCOUNT.email, passwordMd5: md5Hex(SEED_ACCOUNT.password), profile: { Balance: SEED_BALANCE_CENTS / 100 } });
   }
 
   create(fields: { mobile: string; email?: string; passwordMd5: string; profile?: Account['profile'] }): Account {

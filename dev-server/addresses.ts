@@ -2,7 +2,7 @@
  * The stand-in's delivery addresses, per account. The order confirmation lists and deletes them;
  * the address editor adds and changes them.
  */
-import type { Json } from './answers';
+import type { Json } from './json';
 
 export interface Address {
   ContactorID: number;

@@ -3,21 +3,22 @@
  * are the service's own (texts stay texts, integers integers), so the app's models parse them.
  */
 import { bannerPicturePath } from './pictures';
-import type { CartLine, ShopState } from './shop_state';
+import type { CartLine } from './cart_types';
+import type { JsonObject } from './json';
 import {
   ATTRIBUTES,
   BRANDS,
   COUNTRIES,
   type Article,
   type Banner,
+  type Catalogue,
   type Lang,
   type Product,
   type SubCategory,
   type TopCategory,
 } from './seed/catalogue';
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonObject = { [key: string]: Json };
+export type { Json, JsonObject } from './json';
 
 /** Turns picture paths into full addresses below the stand-in's picture host. */
 export class Addresses {
@@ -129,23 +130,23 @@ const DETAILS_KEY_ORDER = (
 ).split(' ');
 
 /** The details "info" object: its own keys in the service's order, then the goods line's other keys. */
-export function goodsDetailsInfo(p: Product, lang: Lang, at: Addresses, state: ShopState, cartLine?: CartLine): JsonObject {
-  const info = goodsDetailsFields(p, lang, at, state, cartLine);
+export function goodsDetailsInfo(p: Product, lang: Lang, at: Addresses, catalogue: Catalogue, cartLine?: CartLine): JsonObject {
+  const info = goodsDetailsFields(p, lang, at, catalogue, cartLine);
   const ordered: JsonObject = {};
   for (const key of DETAILS_KEY_ORDER) ordered[key] = info[key];
   for (const [key, value] of Object.entries(info)) if (!(key in ordered)) ordered[key] = value;
   return ordered;
 }
 
-function goodsDetailsFields(p: Product, lang: Lang, at: Addresses, state: ShopState, cartLine?: CartLine): JsonObject {
+function goodsDetailsFields(p: Product, lang: Lang, at: Addresses, catalogue: Catalogue, cartLine?: CartLine): JsonObject {
   const line = goodsLine(p, lang, at, cartLine);
-  const sub = state.catalogue.subs.get(p.subId) as SubCategory;
+  const sub = catalogue.subs.get(p.subId) as SubCategory;
   const brand = BRANDS.find((b) => b.id === p.brandId)?.name ?? '';
   return {
     ...line,
     ProductCode: p.code,
     ProductName: `${p.name.en}￥$${p.name.zh}`,
-    IsWebPub: true,
+    IsWebPub: p.published,
     ProductCataName: sub.name[lang],
     MarkPrice: p.markPriceCents / 100,
     Price: p.priceCents / 100,
@@ -154,8 +155,8 @@ function goodsDetailsFields(p: Product, lang: Lang, at: Addresses, state: ShopSt
     Integral: Math.floor(p.priceCents / 100),
     Bewrite: p.instro[lang],
     BewriteApp: p.instro[lang],
-    StandardPrice: `${money(p.priceCents)}/${lang === 'zh' ? '件' : 'pc'}`,
-    PackSpec: p.packSpec[lang],
+    StandardPrice: standardPrice(p, lang),
+    PackSpec: p.size.text[lang],
     isHiddenForBrindle: false,
     isNewProduct: p.isNew,
     BaozhiDay: p.shelfLifeDays,
@@ -175,10 +176,22 @@ function goodsDetailsFields(p: Product, lang: Lang, at: Addresses, state: ShopSt
   };
 }
 
+/**
+ * The price of a kilogram for goods sold by weight ("24.00/kg"), of a piece otherwise ("3.50/pc":
+ * an egg of a box of 12, a can of a six-pack, a bottle), as the details' "Price/Kg" row shows it.
+ */
+export function standardPrice(p: Product, lang: Lang): string {
+  if (p.unit === 'weight') return `${money(Math.round((p.priceCents * 1000) / p.size.amount))}/${lang === 'zh' ? '千克' : 'kg'}`;
+  const pieces = p.unit === 'pieces' ? p.size.amount : (p.size.pieces ?? 1);
+  return `${money(Math.round(p.priceCents / pieces))}/${lang === 'zh' ? '件' : 'pc'}`;
+}
+
 export function bannerJson(b: Banner, lang: Lang, at: Addresses): JsonObject {
   return {
     fileName: at.picture(bannerPicturePath(b.id, lang)),
     NewsID: b.newsId,
+    // The article an article banner opens.
+    NewsArtID: b.newsId,
     ConsultCataID: '',
     WebFunctionID: b.webFunctionId,
     ProductID: b.productId,
@@ -289,7 +302,7 @@ export function cartLineJson(line: CartLine, cartId: number, p: Product, lang: L
     ProArea: countryName(p, lang),
     NewFlag: p.isNew ? '1' : '0',
     isCanBuy: p.canBuy,
-    IsWebPub: true,
+    IsWebPub: p.published,
     IsPriceWave: '',
     IsCanBuyForArea: 1,
   };

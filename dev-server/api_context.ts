@@ -1,6 +1,6 @@
 /** What every API handler gets, and the envelope it answers with. */
 import type { Addresses, Json } from './answers';
-import type { Lang } from './seed/catalogue';
+import type { Lang, Text2 } from './seed/catalogue';
 import { identify, type IdentityKey, type ShopState } from './shop_state';
 
 export interface Envelope {
@@ -24,7 +24,7 @@ export interface ApiContext {
 
 export type ApiHandler = (ctx: ApiContext) => Envelope;
 
-/** A request the stand-in refuses: answered with the envelope and this HTTP status. */
+/** A fault of the transport (a body too large, a content type not spoken): the envelope with this HTTP status. */
 export class ApiError extends Error {
   constructor(
     readonly httpStatus: number,
@@ -34,6 +34,25 @@ export class ApiError extends Error {
     super(message);
     this.name = 'ApiError';
   }
+}
+
+/**
+ * A request the service turns down in its envelope, with HTTP 200 as for every answer it gives: a
+ * parameter missing or not of its form. The message is in the request's language.
+ */
+export class Refusal extends Error {
+  constructor(
+    readonly text: Text2,
+    readonly code = '-1',
+  ) {
+    super(text.en);
+    this.name = 'Refusal';
+  }
+}
+
+/** The refusal of a request whose parameter `key` is missing or malformed. */
+export function badParam(key: string, en: string, zh: string): Refusal {
+  return new Refusal({ en: `Parameter "${key}" ${en}`, zh: `参数 "${key}" ${zh}` });
 }
 
 export function ok(data: Json, message = 'success'): Envelope {
@@ -75,7 +94,7 @@ export function langOf(params: Record<string, string>): Lang {
 /** A required parameter; a missing or empty one is a malformed request. */
 export function requiredParam(ctx: ApiContext, key: string): string {
   const value = (ctx.params[key] ?? '').trim();
-  if (value === '') throw new ApiError(400, '400', `Missing parameter "${key}"`);
+  if (value === '') throw badParam(key, 'is missing', '缺失');
   return value;
 }
 
@@ -83,7 +102,7 @@ export function requiredParam(ctx: ApiContext, key: string): string {
 export function intParam(ctx: ApiContext, key: string, fallback: number): number {
   const raw = (ctx.params[key] ?? '').trim();
   if (raw === '') return fallback;
-  if (!/^-?\d{1,9}$/.test(raw)) throw new ApiError(400, '400', `Parameter "${key}" must be a whole number`);
+  if (!/^-?\d{1,9}$/.test(raw)) throw badParam(key, 'must be a whole number', '必须是整数');
   return Number(raw);
 }
 
@@ -102,6 +121,8 @@ export class LoginRequired extends Error {
 }
 
 export function requiredIdentity(ctx: ApiContext): IdentityKey {
-  if (ctx.identity === null) throw new ApiError(400, '400', 'Missing "Token" or "TempId"');
+  if (ctx.identity === null) {
+    throw new Refusal({ en: 'Missing "Token" or "TempId": who is asking?', zh: '缺少 "Token" 或 "TempId"' });
+  }
   return ctx.identity;
 }

@@ -135,7 +135,7 @@ describe.each(LANGS)('answers in %s parse with the app models', (_name, language
         if (page.list.length < 16) break;
       }
     }
-    expect(lines).toBe(standIn.server.state.catalogue.products.length);
+    expect(lines).toBe(standIn.server.state.catalogue.products.filter((p) => p.published).length);
   });
 
   it.each([

@@ -67,7 +67,7 @@ export function orderDetailsJson(order: Order, state: ShopState, lang: Lang, at:
   const address = order.address ?? NO_ADDRESS;
   const lines: Json[] = order.lines.map((line, k) => {
     const p = lineProduct(state, line);
-    const canBuy = p !== undefined && p.canBuy && p.stock > 0;
+    const canBuy = p !== undefined && p.canBuy && p.published && p.stock > 0;
     return {
       OrdersProductId: order.id * 100 + k,
       OrdersId: order.id,
@@ -79,7 +79,7 @@ export function orderDetailsJson(order: Order, state: ShopState, lang: Lang, at:
       IsGroupPro: '0',
       ProductID: line.productId,
       ProductName: p?.name[lang] ?? '',
-      IsWebPub: true,
+      IsWebPub: p?.published ?? false,
       isProm: line.isProm ?? false,
       CountryName: countryName(p, lang),
       isHiddenForBrindle: false,

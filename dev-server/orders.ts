@@ -63,11 +63,48 @@ export class Orders {
   private nextId = 1001;
   /** What a payment hand-off carried (a WeChat prepay id, an Alipay order text), to its order. */
   private payRefs = new Map<string, number>();
+  /** How many pay-status checks the next payment reported paid stays unknown for (see `reportPaid`). */
+  private lateNotices = 0;
+  /** Orders paid whose notice has not reached the service yet: the checks it still answers "not paid". */
+  private noticePending = new Map<number, number>();
 
   reset(): void {
     this.byId.clear();
     this.nextId = 1001;
     this.payRefs.clear();
+    this.lateNotices = 0;
+    this.noticePending.clear();
+  }
+
+  /**
+   * The pay app's notice of the next payment reaches the service late: the pay status stays "not
+   * paid" for that many checks after the shopper has paid.
+   */
+  delayNextPayNotice(checks: number): void {
+    this.lateNotices = checks;
+  }
+
+  /** The pay app says the order was paid; its notice may come late (`delayNextPayNotice`). */
+  reportPaid(order: Order): void {
+    if (this.lateNotices > 0 && order.payState !== 'paid') {
+      this.noticePending.set(order.id, this.lateNotices);
+      this.lateNotices = 0;
+      return;
+    }
+    this.markPaid(order);
+  }
+
+  /** Whether the service knows the order is paid; a check made while its notice is late uses one of the checks up. */
+  checkPaid(order: Order): boolean {
+    const left = this.noticePending.get(order.id);
+    if (left === undefined) return order.payState === 'paid';
+    if (left <= 1) {
+      this.noticePending.delete(order.id);
+      this.markPaid(order);
+    } else {
+      this.noticePending.set(order.id, left - 1);
+    }
+    return false;
   }
 
   /** Remembers that a hand-off with this reference pays this order. */

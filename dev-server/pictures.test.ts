@@ -1,12 +1,13 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { pictureFile } from './pictures';
+import { attributePicturePath, invitationPicturePath, pictureFile } from './pictures';
+import { ATTRIBUTES } from './seed/catalogue';
 import { ShopState } from './shop_state';
 
 const state = new ShopState();
 const { catalogue } = state;
-const fileOf = (path: string) => pictureFile(state, path);
+const fileOf = (path: string) => pictureFile(state.catalogue, path);
 const exists = (file: string | undefined) => file !== undefined && existsSync(join(__dirname, 'picture_files', `${file}.webp`));
 
 describe('the stand-in pictures', () => {
@@ -30,6 +31,9 @@ describe('the stand-in pictures', () => {
       'register/banner.png',
       'register/welcome_ad.png',
       ...[1, 2, 3].map((n) => `Resource/public/H5/registerSuccess${n}.jpg`),
+      ...ATTRIBUTES.map((a) => attributePicturePath(a.id)),
+      invitationPicturePath('en'),
+      invitationPicturePath('zh'),
     );
     expect(paths.filter((path) => !exists(fileOf(path)))).toEqual([]);
   });

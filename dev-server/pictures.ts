@@ -8,8 +8,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Lang } from './seed/catalogue';
-import type { ShopState } from './shop_state';
+import { ATTRIBUTES, type Catalogue, type Lang } from './seed/catalogue';
 
 const folder = join(__dirname, 'picture_files');
 
@@ -20,6 +19,24 @@ export function artCode(emoji: string): string {
     .filter((cp) => cp !== 0xfe0f)
     .map((cp) => cp.toString(16))
     .join('-');
+}
+
+/** How many looks each kind of goods has: its goods show them in turn, each starting at its own. */
+export const GOODS_LOOKS = 3;
+
+/** The file of one look (1 to `GOODS_LOOKS`) of a kind of goods: "goods/1f375+1f343_2" for green tea. */
+export function goodsLookFile(art: string, accent: string | undefined, look: number): string {
+  return `goods/${artCode(art)}${accent ? `+${artCode(accent)}` : ''}_${look}`;
+}
+
+/** The attribute page's top picture, one per diet attribute. */
+export function attributePicturePath(attributeId: string): string {
+  return `attribute/${attributeId}.webp`;
+}
+
+/** The invitation poster's picture, with its words in a language. */
+export function invitationPicturePath(lang: Lang): string {
+  return `invite/poster_${lang}.webp`;
 }
 
 /** Pictures whose address the app itself knows, below the picture host. */
@@ -34,8 +51,7 @@ const FIXED: Record<string, string> = {
 };
 
 /** The picture file (below picture_files/, without ".webp") for a path below "/pictures/", or undefined. */
-export function pictureFile(state: ShopState, path: string): string | undefined {
-  const { catalogue } = state;
+export function pictureFile(catalogue: Catalogue, path: string): string | undefined {
   const fixed = FIXED[path];
   if (fixed) return fixed;
   let m: RegExpExecArray | null;
@@ -43,8 +59,8 @@ export function pictureFile(state: ShopState, path: string): string | undefined 
     const p = catalogue.productsById.get(Number(m[1]));
     const index = Number(m[2]);
     if (!p || index < 1 || index > p.pictureCount) return undefined;
-    // Later pictures of the same goods alternate between two looks at it.
-    return `goods/${artCode(p.art)}_${index % 2 === 1 ? 1 : 2}`;
+    // Goods of one kind start at different looks, and their later pictures show the next ones.
+    return goodsLookFile(p.art, p.accent, ((p.look + index - 1) % GOODS_LOOKS) + 1);
   }
   if ((m = /^desc\/(\d{1,9})_(\d{1,2})\.webp$/.exec(path))) {
     const p = catalogue.productsById.get(Number(m[1]));
@@ -74,6 +90,10 @@ export function pictureFile(state: ShopState, path: string): string | undefined 
     const n = Number(m[2]);
     return n >= 1 && n <= a.contentPictureCount ? `article/${a.id}_${n}` : undefined;
   }
+  if ((m = /^attribute\/(\d{1,3})\.webp$/.exec(path))) {
+    return ATTRIBUTES.some((a) => a.id === m![1]) ? `attribute/${m[1]}` : undefined;
+  }
+  if ((m = /^invite\/poster_(en|zh)\.webp$/.exec(path))) return `invite/poster_${m[1]}`;
   return undefined;
 }
 
@@ -85,11 +105,11 @@ export function bannerPicturePath(id: number, lang: Lang): string {
 /** The picture files, read once each and kept, by path. */
 export class PictureCache {
   private cache = new Map<string, Buffer>();
-  constructor(private readonly state: ShopState) {}
+  constructor(private readonly catalogue: Catalogue) {}
 
   /** The WebP bytes for a path below "/pictures/", or undefined for one the stand-in does not have. */
   get(path: string): Buffer | undefined {
-    const file = pictureFile(this.state, path);
+    const file = pictureFile(this.catalogue, path);
     if (!file) return undefined;
     let bytes = this.cache.get(file);
     if (!bytes) {

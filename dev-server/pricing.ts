@@ -5,27 +5,12 @@
 import { money, type Json } from './answers';
 import type { Account } from './accounts';
 import type { Lang } from './seed/catalogue';
+import { serviceTime } from './seed/orders';
 import type { IdentityKey, ShopState } from './shop_state';
+import type { Voucher } from './vouchers';
 
 export const FREE_DELIVERY_CENTS = 19900;
 export const DEFAULT_DELIVERY_CENTS = 1000;
-
-export interface Voucher {
-  CashVoucherCustomerID: number;
-  titleEn: string;
-  titleZh: string;
-  amountCents: number;
-  /** The order subtotal it needs. */
-  minCents: number;
-  StartTime: string;
-  EndTime: string;
-}
-
-/** Every account's vouchers (the stand-in gives each shopper the same two). */
-export const VOUCHERS: readonly Voucher[] = [
-  { CashVoucherCustomerID: 501, titleEn: '¥20 off orders over ¥100', titleZh: '满100减20', amountCents: 2000, minCents: 10000, StartTime: '2024-01-01 00:00:00', EndTime: '2030-12-31 23:59:59' },
-  { CashVoucherCustomerID: 502, titleEn: '¥5 off any order', titleZh: '立减5元', amountCents: 500, minCents: 0, StartTime: '2024-01-01 00:00:00', EndTime: '2030-12-31 23:59:59' },
-];
 
 /** The discount codes: what a check answers, and the discount of those accepted (percent). */
 export const CODES: Readonly<Record<string, { error: string; percent: number }>> = {
@@ -40,23 +25,24 @@ export function codeCheck(code: string, subtotalCents: number): { error: string;
   return CODES[code.trim().toUpperCase()] ?? { error: 'DisCode_0', percent: 0 };
 }
 
+/** One voucher of the order confirmation's list. */
 export function voucherJson(v: Voucher): { [key: string]: Json } {
   return {
-    CashVoucherID: v.CashVoucherCustomerID - 400,
+    CashVoucherID: v.id - 400,
     TypeS: '1',
     ObjType: '0',
-    VoucherTitleCN: v.titleZh,
-    VoucherTitleEN: v.titleEn,
-    VoucherTitleFR: v.titleEn,
-    VoucherTitleDE: v.titleEn,
-    VoucherTitle: v.titleEn,
+    VoucherTitleCN: v.title.zh,
+    VoucherTitleEN: v.title.en,
+    VoucherTitleFR: v.title.en,
+    VoucherTitleDE: v.title.en,
+    VoucherTitle: v.title.en,
     Amount: v.amountCents / 100,
     DeductionMoney: v.amountCents / 100,
-    StartTime: v.StartTime,
-    EndTime: v.EndTime,
+    StartTime: serviceTime(v.startsAt),
+    EndTime: serviceTime(v.endsAt),
     Status: '1',
     Numbers: 1,
-    CashVoucherCustomerID: v.CashVoucherCustomerID,
+    CashVoucherCustomerID: v.id,
     CustomerID: 0,
     LanguageType: 0,
   };
@@ -77,7 +63,7 @@ export function orderedLines(state: ShopState, identity: IdentityKey) {
   const lines = [];
   for (const line of state.peekCart(identity)?.lines ?? []) {
     const product = state.product(line.productId);
-    if (product && product.canBuy && line.selected) lines.push({ line, priceCents: product.priceCents });
+    if (product && product.canBuy && product.published && line.selected) lines.push({ line, priceCents: product.priceCents });
   }
   return lines;
 }
@@ -103,13 +89,14 @@ export interface Priced {
   message: string;
 }
 
-export function priceOrder(subtotalCents: number, balanceCents: number, choices: PriceChoices, lang: Lang): Priced {
+/** Prices an order; `vouchers` are those the shopper may use now. */
+export function priceOrder(subtotalCents: number, balanceCents: number, choices: PriceChoices, vouchers: readonly Voucher[], lang: Lang): Priced {
   const fee = choices.slotFeeCents ?? DEFAULT_DELIVERY_CENTS;
   const freeDelivery = subtotalCents >= FREE_DELIVERY_CENTS;
   const deliveryCents = freeDelivery || subtotalCents === 0 ? 0 : fee;
   const check = choices.code === '' ? { error: '', percent: 0 } : codeCheck(choices.code, subtotalCents);
   const discountCents = check.error === 'ok' ? Math.round((subtotalCents * check.percent) / 100) : 0;
-  const voucher = VOUCHERS.find((v) => v.CashVoucherCustomerID === choices.voucherId);
+  const voucher = vouchers.find((v) => v.id === choices.voucherId);
   let resultCode = '1';
   let message = '';
   let voucherCents = 0;

@@ -21,18 +21,30 @@ describe('requests and the envelope', () => {
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
   });
 
-  it.each([
-    ['an unknown path', () => post('api/Nope/Nothing'), 404, /Unknown request path/],
-    ['a missing parameter', () => post('api/Product/GetDetailByProID'), 400, /ProductID/],
-    ['a parameter that is not a number', () => post('api/Product/GetProList', { PageIndex: 'two' }), 400, /PageIndex/],
-    ['an unknown cart operation', () => post('api/ShoppingCart/ChangeCartNum', { TempId: 'g', scpid: 1, operate: 'x' }), 400, /operate/],
-    ['a cart request without identity', () => post('api/ShoppingCart/AddToCart', { productid: 10001 }), 400, /TempId/],
-  ])('answers %s with an error envelope', async (_name, send, status, message) => {
-    const answer = await send();
-    expect(answer.status).toBe(status);
-    expect(answer.body.Code).toBe(String(status));
-    expect(answer.body.Message).toMatch(message);
-    expect(answer.body.Data).toBeNull();
+  it('answers an unknown path with HTTP 404', async () => {
+    const answer = await post('api/Nope/Nothing');
+    expect(answer.status).toBe(404);
+    expect(answer.body).toMatchObject({ Code: '404', Message: expect.stringMatching(/Unknown request path/), Data: null });
+  });
+
+  it.each<[string, string, Record<string, unknown>, RegExp, boolean]>([
+    ['a missing article id', 'api/Product/getNewsArtInfo', { listtype: 'a' }, /NewsArtID/, false],
+    ['an empty order id', 'api/Order/GetOrderDetail', { OrderId: '' }, /OrderId/, true],
+    ['an order id that is not one', 'api/order/CheckPayStatus', { OrderId: '12ab' }, /OrderId/, true],
+    ['a parameter that is not a number', 'api/Product/GetProList', { PageIndex: 'two' }, /PageIndex/, false],
+    ['an unknown cart operation', 'api/ShoppingCart/ChangeCartNum', { TempId: 'g', scpid: 1, operate: 'x' }, /operate/, false],
+    ['a cart request without identity', 'api/ShoppingCart/AddToCart', { productid: 10001 }, /TempId/, false],
+  ])('refuses %s in the envelope, with HTTP 200, in the request language', async (_name, path, params, names, login) => {
+    const Token = login ? await standIn.controlLogin() : '';
+    const english = await post(path, { Token, ...params, languageType: '2' });
+    const chinese = await post(path, { Token, ...params, languageType: '1' });
+    for (const answer of [english, chinese]) {
+      expect(answer.status).toBe(200);
+      expect(answer.body.Code).not.toMatch(/^(200|-4)$/);
+      expect(answer.body.Message).toMatch(names);
+    }
+    expect(english.body.Message).toMatch(/^[\x20-\x7e]+$/);
+    expect(chinese.body.Message).toMatch(/[\u4e00-\u9fff]/);
   });
 
   it('refuses a GET under api/ and a body that is not a form, and keeps serving', async () => {
@@ -160,7 +172,7 @@ describe('the cart', () => {
     expect(cart.ShopcartProEnableSort).toHaveLength(1);
     expect(cart.CartTotalAmount).toBe(cart.ShopcartProEnableSort[0].unitPrice);
     expect((await change('del')).body.Data).toMatchObject({ CartNum: 0 });
-    expect((await change('plu')).body).toMatchObject({ Code: '-1', Message: 'Cart line not found' });
+    expect((await change('plu')).body).toMatchObject({ Code: '-1', Message: 'These goods are no longer in your cart', Data: { CartNum: 0 } });
   });
 
   it('forgets every cart on reset', async () => {

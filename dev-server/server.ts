@@ -4,11 +4,10 @@
  * under "/pictures/" and the notice pages of the mobile site under "/m/", and keeps carts per
  * token or guest id in memory. It listens on 127.0.0.1 only.
  *
- * Control endpoints for tests: POST /__reset (back to the seed), POST /__control/version (set the
- * version answer), POST /__control/login (a token for an account), POST /__control/expire-token
- * (the next request with that token, or with any, gets "-4"), POST /__control/next-answer (the next
- * answers of an address: an envelope, a body, a status, a delay, a dropped connection or none),
- * GET /__health.
+ * Control endpoints for tests (the README lists them with examples): POST /__reset (back to the
+ * seed), /__control/version, /__control/login, /__control/expire-token, /__control/next-answer,
+ * /__control/unavailable-line, /__control/invoiceable-order, /__control/issue-invoice,
+ * /__control/review-mode and /__control/late-pay-notice; GET /__health.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -21,6 +20,8 @@ import {
   loginExpired,
   makeContext,
   ok,
+  Refusal,
+  refused,
   type ApiHandler,
   type Envelope,
 } from './api_context';
@@ -140,10 +141,10 @@ async function readParams(req: IncomingMessage, url: URL): Promise<Record<string
     try {
       parsed = JSON.parse(body);
     } catch {
-      throw new ApiError(400, '400', 'Body is not valid JSON');
+      throw new Refusal({ en: 'The body is not valid JSON', zh: '请求内容不是有效的 JSON' });
     }
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-      throw new ApiError(400, '400', 'JSON body must be an object');
+      throw new Refusal({ en: 'The JSON body must be an object', zh: 'JSON 请求内容必须是对象' });
     }
     for (const [key, value] of Object.entries(parsed)) {
       if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
@@ -159,20 +160,30 @@ const VERSION_KEYS: (keyof VersionInfo)[] = ['Version', 'Path', 'IsForce', 'Upda
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const state = new ShopState();
-  const pictures = new PictureCache(state);
+  const pictures = new PictureCache(state.catalogue);
   let at = new Addresses(`http://${HOST}`);
   const nextAnswers = new NextAnswers();
 
-  /** Runs an API request's handler: its envelope, or "-4" for a token the service does not know. */
+  /**
+   * Runs an API request's handler: its envelope, "-4" for a token the service does not know, or the
+   * refusal of a request with a parameter missing or malformed (HTTP 200, as the service sends it).
+   */
   async function carryOut(handler: ApiHandler, req: IncomingMessage, url: URL): Promise<Envelope> {
-    const params = await readParams(req, url);
+    let params: Record<string, string>;
+    try {
+      params = await readParams(req, url);
+    } catch (error) {
+      if (error instanceof Refusal) return refused(error.text[langOf(Object.fromEntries(url.searchParams))], error.code);
+      throw error;
+    }
     const ctx = makeContext(params, state, at);
     if (ctx === null) return loginExpired(langOf(params));
     try {
       return handler(ctx);
     } catch (error) {
-      if (!(error instanceof LoginRequired)) throw error;
-      return loginExpired(ctx.lang);
+      if (error instanceof LoginRequired) return loginExpired(ctx.lang);
+      if (error instanceof Refusal) return refused(error.text[ctx.lang], error.code);
+      throw error;
     }
   }
 
@@ -354,6 +365,25 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       }
       return;
     }
+    if (path === '/__control/review-mode' && method === 'POST') {
+      // The configuration answers as while a store reviews the app ("on": true), or not (false).
+      const params = await readParams(req, url);
+      state.reviewMode = params.on === 'true' || params.on === '1';
+      sendEnvelope(req, res, 200, ok({ reviewMode: state.reviewMode }));
+      return;
+    }
+    if (path === '/__control/late-pay-notice' && method === 'POST') {
+      // The next payment reported paid stays "not paid" for that many pay-status checks (1 when not given).
+      const params = await readParams(req, url);
+      const checks = params.checks === undefined ? 1 : Number(params.checks);
+      if (!Number.isSafeInteger(checks) || checks < 1 || checks > 100) {
+        sendEnvelope(req, res, 400, errorEnvelope('400', 'late-pay-notice: "checks" must be 1 to 100'));
+        return;
+      }
+      state.orders.delayNextPayNotice(checks);
+      sendEnvelope(req, res, 200, ok({ checks }));
+      return;
+    }
     if (path === '/__control/version' && method === 'POST') {
       const params = await readParams(req, url);
       for (const key of VERSION_KEYS) {
@@ -376,6 +406,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         }
         if (error instanceof ApiError) {
           sendEnvelope(req, res, error.httpStatus, errorEnvelope(error.code, error.message));
+        } else if (error instanceof Refusal) {
+          sendEnvelope(req, res, 200, refused(error.text.en, error.code));
         } else {
           console.error('stand-in: request failed', error);
           sendEnvelope(req, res, 500, errorEnvelope('500', 'Internal error of the stand-in service'));

@@ -6,11 +6,16 @@
  */
 import { Accounts } from './accounts';
 import { DeliveryAddresses } from './addresses';
-import { resetAccountExtras } from './account_extras';
+import { VerificationCodes } from './account_extras';
+import { accountKey, type Cart, type CartLine, type IdentityKey } from './cart_types';
 import { Invoices } from './invoices';
 import { Orders } from './orders';
 import { buildCatalogue, type Catalogue, type Product } from './seed/catalogue';
 import { seedOrders } from './seed/orders';
+import { Vouchers } from './vouchers';
+import { WalletHistory } from './wallet';
+
+export { accountKey, type Cart, type CartLine, type IdentityKey } from './cart_types';
 
 export interface VersionInfo {
   Version: string;
@@ -31,25 +36,9 @@ export const SEED_VERSION: VersionInfo = {
   UpdateTipFr: 'La nouvelle version rend vos achats plus fluides.',
 };
 
-export interface CartLine {
-  /** The cart line id ("scpid"). */
-  id: number;
-  productId: number;
-  num: number;
-  selected: boolean;
-}
-
-export interface Cart {
-  id: number;
-  lines: CartLine[];
-}
-
 export interface IdentityData {
   cart: Cart;
 }
-
-/** "account:<id>" for a valid login token, else "guest:<TempId>", else null (no identity). */
-export type IdentityKey = string;
 
 /** What a request's "Token" and "TempId" say about who sends it. */
 export type Identification =
@@ -58,10 +47,6 @@ export type Identification =
   | { kind: 'none'; key: null }
   /** A token was sent that is unknown or expired: the request is answered "-4". */
   | { kind: 'expired'; key: null };
-
-export function accountKey(accountId: number): IdentityKey {
-  return `account:${accountId}`;
-}
 
 export function identify(params: Record<string, string>, accounts: Accounts): Identification {
   const token = (params.Token ?? '').trim();
@@ -74,9 +59,25 @@ export function identify(params: Record<string, string>, accounts: Accounts): Id
   return { kind: 'none', key: null };
 }
 
-export type AddResult =
-  | { ok: true; tip: '0' | '210' | '215' | '216'; line: CartLine | undefined }
-  | { ok: false; message: string };
+export type StockTip = '0' | '210' | '215' | '216';
+
+/** Why a cart change was refused: goods the service does not know, or a line no longer in the cart. */
+export type CartRefusal = 'no-goods' | 'no-line';
+
+/** What a cart change did: its stock tip and the line it touched, or why it was refused. */
+export type CartChange = { ok: true; tip: StockTip; line: CartLine | undefined } | { ok: false; reason: CartRefusal };
+
+/**
+ * The stock tip of adding `num` more pieces of goods to a line that holds `current`: "215" for
+ * goods that cannot be bought or are withdrawn from sale, "210" for goods sold out until
+ * restocked, "216" for more than the stock, "0" when it can be done.
+ */
+export function stockTip(product: Product, current: number, num: number): StockTip {
+  if (!product.canBuy || !product.published) return '215';
+  if (product.stock <= 0) return '210';
+  if (current + num > product.stock) return '216';
+  return '0';
+}
 
 export class ShopState {
   readonly catalogue: Catalogue;
@@ -84,7 +85,13 @@ export class ShopState {
   readonly orders = new Orders();
   readonly addresses = new DeliveryAddresses();
   readonly invoices = new Invoices();
+  /** The verification codes sent by SMS. */
+  readonly codes = new VerificationCodes();
+  readonly vouchers = new Vouchers();
+  readonly wallet = new WalletHistory();
   version: VersionInfo = { ...SEED_VERSION };
+  /** Whether the configuration answers as while a store reviews the app (see account_routes.ts). */
+  reviewMode = false;
   private identities = new Map<IdentityKey, IdentityData>();
   private nextCartId = 1;
   private nextLineId = 1;
@@ -96,12 +103,15 @@ export class ShopState {
 
   reset(): void {
     this.version = { ...SEED_VERSION };
+    this.reviewMode = false;
     this.accounts.reset();
     this.orders.reset();
     this.addresses.reset();
     this.invoices.reset();
     seedOrders(this.orders, this.catalogue);
-    resetAccountExtras(this);
+    this.codes.clear();
+    this.vouchers.reset();
+    this.wallet.reset();
     this.identities.clear();
     this.nextCartId = 1;
     this.nextLineId = 1;
@@ -136,30 +146,22 @@ export class ShopState {
   }
 
   /**
-   * Adds `num` pieces of each product (ids may be several joined by ","). Goods that cannot be
-   * bought give tip "215"; goods out of stock until restocked give "210"; a count past the stock
-   * gives "216" and changes nothing for that goods.
+   * Adds `num` pieces of each product (ids may be several joined by ","). Goods that cannot be added
+   * give their stock tip (see `stockTip`) and change nothing; the answer carries the first such tip,
+   * "215" before the others.
    */
-  addToCart(key: IdentityKey, productIds: number[], num: number): AddResult {
+  addToCart(key: IdentityKey, productIds: number[], num: number): CartChange {
     const products = productIds.map((id) => this.product(id));
-    if (products.some((p) => p === undefined)) return { ok: false, message: 'Product not found' };
+    if (products.some((p) => p === undefined)) return { ok: false, reason: 'no-goods' };
     const cart = this.identity(key).cart;
-    let tip: '0' | '210' | '215' | '216' = '0';
+    let tip: StockTip = '0';
     let last: CartLine | undefined;
     for (const product of products as Product[]) {
-      if (!product.canBuy) {
-        tip = '215';
-        continue;
-      }
-      if (product.stock <= 0) {
-        if (tip === '0') tip = '210';
-        continue;
-      }
       let line = cart.lines.find((l) => l.productId === product.id);
-      const current = line?.num ?? 0;
-      if (current + num > product.stock) {
-        if (tip === '0') tip = '216';
-        last = line;
+      const refusal = stockTip(product, line?.num ?? 0, num);
+      if (refusal !== '0') {
+        if (tip === '0' || refusal === '215') tip = refusal;
+        if (refusal === '216') last = line;
         continue;
       }
       if (!line) {
@@ -172,6 +174,22 @@ export class ShopState {
     return { ok: true, tip, line: last };
   }
 
+  /**
+   * Joins a guest's cart into an account's, as the service does when the guest logs in or
+   * registers: counts of goods in both add up, and the guest's cart is emptied.
+   */
+  joinGuestCart(guestKey: IdentityKey, accountId: number): void {
+    const guest = this.identities.get(guestKey);
+    if (!guest || guest.cart.lines.length === 0) return;
+    const cart = this.identity(accountKey(accountId)).cart;
+    for (const line of guest.cart.lines) {
+      const own = cart.lines.find((l) => l.productId === line.productId);
+      if (own) own.num += line.num;
+      else cart.lines.push({ ...line, id: this.nextLineId++ });
+    }
+    guest.cart.lines = [];
+  }
+
   /** Puts a line into the cart whatever the goods' stock (the way a line stays after the goods sell out). */
   putLine(key: IdentityKey, productId: number, num: number): number {
     const cart = this.identity(key).cart;
@@ -180,26 +198,24 @@ export class ShopState {
     return line.id;
   }
 
-  /** Changes one cart line: "plu" one more, "min" one less (removing it at 0), "del" removes it. */
-  changeCartNum(
-    key: IdentityKey,
-    lineId: number,
-    operate: 'plu' | 'min' | 'del',
-    num: number,
-  ): { ok: true; tip: '0' | '216'; line: CartLine | undefined } | { ok: false; message: string } {
+  /**
+   * Changes one cart line: "plu" one more (refused with its stock tip when the goods cannot be
+   * added), "min" one less (removing it at 0), "del" removes it.
+   */
+  changeCartNum(key: IdentityKey, lineId: number, operate: 'plu' | 'min' | 'del', num: number): CartChange {
     const cart = this.identity(key).cart;
     const index = cart.lines.findIndex((l) => l.id === lineId);
-    if (index < 0) return { ok: false, message: 'Cart line not found' };
+    if (index < 0) return { ok: false, reason: 'no-line' };
     const line = cart.lines[index];
     if (operate === 'del') {
       cart.lines.splice(index, 1);
       return { ok: true, tip: '0', line: undefined };
     }
     if (operate === 'plu') {
-      const stock = this.product(line.productId)?.stock ?? 0;
-      if (line.num + num > stock) return { ok: true, tip: '216', line };
-      line.num += num;
-      return { ok: true, tip: '0', line };
+      const product = this.product(line.productId);
+      const tip = product ? stockTip(product, line.num, num) : '215';
+      if (tip === '0') line.num += num;
+      return { ok: true, tip, line };
     }
     line.num -= num;
     if (line.num <= 0) {

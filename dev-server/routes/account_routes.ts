@@ -6,7 +6,7 @@
  * answer for the mobile and e-mail changes.
  */
 import { md5Hex, type Account } from '../accounts';
-import { accountExtras, COUNTRIES, countryName, type CodeType } from '../account_extras';
+import { COUNTRIES, countryName, type CodeType } from '../account_extras';
 import type { Json } from '../answers';
 import { ok, refused, requiredAccount, type ApiContext, type ApiHandler, type Envelope } from '../api_context';
 import type { Lang } from '../seed/catalogue';
@@ -53,8 +53,8 @@ function str(value: unknown, fallback = ''): string {
   return typeof value === 'string' ? value : fallback;
 }
 
-/** The customer information, as the me tab and the profile read it. */
-export function customerInfo(a: Account, lang: Lang): Json {
+/** The customer information, as the me tab and the profile read it; `vouchers` is how many it can use. */
+export function customerInfo(a: Account, vouchers: number, lang: Lang): Json {
   const p = a.profile;
   const nationality = num(p.Nationality, 0);
   return {
@@ -69,8 +69,8 @@ export function customerInfo(a: Account, lang: Lang): Json {
     LevelBalance: num(p.LevelBalance, 0),
     LevelNumber: num(p.LevelNumber, 0),
     ComMobile: a.mobile,
-    CashVoucherList: num(p.CashVoucherCount, 0),
-    CashVoucherCount: num(p.CashVoucherCount, 0),
+    CashVoucherList: vouchers,
+    CashVoucherCount: vouchers,
     DateOfBirth: str(p.DateOfBirth),
     RegistrationDate: str(p.RegistrationDate, '2023-05-12'),
     EmailAddress: a.email,
@@ -80,9 +80,15 @@ export function customerInfo(a: Account, lang: Lang): Json {
   };
 }
 
+/** A guest who logs in or registers keeps the cart filled as a guest: the request still carries the guest id. */
+function joinGuestCart(ctx: ApiContext, accountId: number): void {
+  if (ctx.identity !== null && ctx.accountId === null) ctx.state.joinGuestCart(ctx.identity, accountId);
+}
+
 const appLogin: ApiHandler = (ctx) => {
   const found = ctx.state.accounts.check(param(ctx, 'Name'), param(ctx, 'Password'));
   if (!found) return refused(say('badLogin', ctx.lang), '-1');
+  joinGuestCart(ctx, found.id);
   return ok({ Token: ctx.state.accounts.issueToken(found.id), InviteCode: found.inviteCode });
 };
 
@@ -96,7 +102,7 @@ const getVerificationCode: ApiHandler = (ctx) => {
   const owner = ctx.state.accounts.byMobile(mobile);
   if ((type === 'register' || type === 'remobile') && owner) return refused(say('registered', ctx.lang), '-7');
   if (type === 'retrieve' && !owner) return refused(say('noUser', ctx.lang), '-8');
-  accountExtras(ctx.state).codes.send(type, mobile);
+  ctx.state.codes.send(type, mobile);
   return ok(true);
 };
 
@@ -105,7 +111,7 @@ const register: ApiHandler = (ctx) => {
   const password = param(ctx, 'Password');
   if (!MOBILE.test(mobile)) return refused(say('badMobile', ctx.lang));
   if (ctx.state.accounts.byMobile(mobile)) return refused(say('registered', ctx.lang), '-7');
-  if (!accountExtras(ctx.state).codes.check('register', mobile, param(ctx, 'VerificationCode'))) {
+  if (!ctx.state.codes.check('register', mobile, param(ctx, 'VerificationCode'))) {
     return refused(say('badCode', ctx.lang), '-6');
   }
   if (!MD5.test(password)) return refused(say('badPassword', ctx.lang));
@@ -114,6 +120,7 @@ const register: ApiHandler = (ctx) => {
     passwordMd5: password,
     profile: { RegistrationDate: new Date().toISOString().slice(0, 10) },
   });
+  joinGuestCart(ctx, created.id);
   return ok({
     token: ctx.state.accounts.issueToken(created.id),
     regad: [{ fileName: ctx.at.picture('register/welcome_ad.png') }],
@@ -122,17 +129,27 @@ const register: ApiHandler = (ctx) => {
 
 const getRegisterPic: ApiHandler = (ctx) => ok(ctx.at.picture('register/banner.png'));
 
-const getIosConfigInfo: ApiHandler = () =>
-  ok({ IosVersion: CONFIG_APP_VERSION, IosAppSetFlag: 'show', AndroidVersion: CONFIG_APP_VERSION, AndroidAppSetFlag: 'show' });
+/**
+ * The configuration: in review mode (while a store reviews this version) the flags say "show" for
+ * the installed version, and the profile shows only its name and mobile rows. Off unless a test
+ * turns it on.
+ */
+const getIosConfigInfo: ApiHandler = (ctx) => {
+  const flag = ctx.state.reviewMode ? 'show' : 'hide';
+  return ok({ IosVersion: CONFIG_APP_VERSION, IosAppSetFlag: flag, AndroidVersion: CONFIG_APP_VERSION, AndroidAppSetFlag: flag });
+};
 
-const getCustomerInfo: ApiHandler = (ctx) => ok(customerInfo(account(ctx), ctx.lang));
+const getCustomerInfo: ApiHandler = (ctx) => {
+  const me = account(ctx);
+  return ok(customerInfo(me, ctx.state.vouchers.usable(me.id).length, ctx.lang));
+};
 
 const retrievePassword: ApiHandler = (ctx) => {
   const mobile = param(ctx, 'PhoneCode');
   const password = param(ctx, 'NewPassword');
   const owner = ctx.state.accounts.byMobile(mobile);
   if (!owner) return refused(say('noUser', ctx.lang), '-8');
-  if (!accountExtras(ctx.state).codes.check('retrieve', mobile, param(ctx, 'VerificationCode'))) {
+  if (!ctx.state.codes.check('retrieve', mobile, param(ctx, 'VerificationCode'))) {
     return refused(say('badCode', ctx.lang), '-6');
   }
   if (!MD5.test(password)) return refused(say('badPassword', ctx.lang));
@@ -149,7 +166,7 @@ const changeMobile: ApiHandler = (ctx) => {
   const mobile = param(ctx, 'PhoneCode');
   if (md5Hex(param(ctx, 'Password')) !== me.passwordMd5) return status('-1');
   if (mobile === me.mobile) return status('-2');
-  if (!accountExtras(ctx.state).codes.check('remobile', mobile, param(ctx, 'VerificationCode'))) return status('-6');
+  if (!ctx.state.codes.check('remobile', mobile, param(ctx, 'VerificationCode'))) return status('-6');
   if (!MOBILE.test(mobile) || ctx.state.accounts.byMobile(mobile)) return status('-1');
   me.mobile = mobile;
   return status('1');

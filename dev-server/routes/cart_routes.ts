@@ -1,21 +1,47 @@
 /** The shopper's server cart: add goods, change a line's count, list the cart. */
 import { cartLineJson, goodsLine, money, type Json } from '../answers';
 import {
-  ApiError,
+  badParam,
   intParam,
   ok,
+  Refusal,
   refused,
   requiredIdentity,
   requiredParam,
   type ApiContext,
   type ApiHandler,
+  type Envelope,
 } from '../api_context';
-import { accountKey, type ShopState } from '../shop_state';
+import type { Text2 } from '../seed/catalogue';
+import { accountKey, type CartRefusal, type ShopState } from '../shop_state';
 
 function countParam(ctx: ApiContext): number {
   const num = intParam(ctx, 'num', 1);
-  if (num < 1) throw new ApiError(400, '400', 'Parameter "num" must be 1 or more');
+  if (num < 1) throw badParam('num', 'must be 1 or more', '必须大于等于 1');
   return num;
+}
+
+const CART_REFUSALS: Record<CartRefusal, Text2> = {
+  'no-goods': { en: 'These goods are not in the shop', zh: '商品不存在' },
+  'no-line': { en: 'These goods are no longer in your cart', zh: '购物车中已没有该商品' },
+};
+
+/**
+ * A count-changing request whose refusals carry the cart's count in `Data.CartNum`, as the service
+ * sends it, so that the badge stays right whatever the answer.
+ */
+function withCartNum(handler: ApiHandler): ApiHandler {
+  return (ctx) => {
+    let answer: Envelope;
+    try {
+      answer = handler(ctx);
+    } catch (error) {
+      if (!(error instanceof Refusal)) throw error;
+      answer = refused(error.text[ctx.lang], error.code);
+    }
+    if (answer.Code === '200') return answer;
+    return { ...answer, Data: { CartNum: ctx.state.cartCount(ctx.identity) } };
+  };
 }
 
 const addToCart: ApiHandler = (ctx) => {
@@ -23,10 +49,10 @@ const addToCart: ApiHandler = (ctx) => {
   const raw = requiredParam(ctx, 'productid');
   const ids = raw.split(',').map((s) => s.trim());
   if (ids.some((s) => !/^\d{1,9}$/.test(s))) {
-    throw new ApiError(400, '400', 'Parameter "productid" must be product ids joined by ","');
+    throw badParam('productid', 'must be product ids joined by ","', '必须是以 "," 分隔的商品编号');
   }
   const result = ctx.state.addToCart(identity, ids.map(Number), countParam(ctx));
-  if (!result.ok) return refused(result.message);
+  if (!result.ok) return refused(CART_REFUSALS[result.reason][ctx.lang]);
   return ok({
     CartNum: ctx.state.cartCount(identity),
     Tip: result.tip,
@@ -40,10 +66,10 @@ const changeCartNum: ApiHandler = (ctx) => {
   const lineId = intParam(ctx, 'scpid', 0);
   const operate = requiredParam(ctx, 'operate');
   if (operate !== 'plu' && operate !== 'min' && operate !== 'del') {
-    throw new ApiError(400, '400', 'Parameter "operate" must be "plu", "min" or "del"');
+    throw badParam('operate', 'must be "plu", "min" or "del"', '必须是 "plu"、"min" 或 "del"');
   }
   const result = ctx.state.changeCartNum(identity, lineId, operate, countParam(ctx));
-  if (!result.ok) return refused(result.message);
+  if (!result.ok) return refused(CART_REFUSALS[result.reason][ctx.lang]);
   return ok({
     CartNum: ctx.state.cartCount(identity),
     Tip: result.tip,
@@ -63,7 +89,7 @@ const getCartPros: ApiHandler = (ctx) => {
     const json = cartLineJson(line, cart.id, product, ctx.lang, ctx.at);
     if (product.canBuy) {
       enabled.push(json);
-      if (line.selected) totalCents += product.priceCents * line.num;
+      if (line.selected && product.published) totalCents += product.priceCents * line.num;
     } else {
       disabled.push(json);
     }
@@ -82,7 +108,7 @@ const changeSelected: ApiHandler = (ctx) => {
   requiredParam(ctx, 'scpid');
   const lineId = intParam(ctx, 'scpid', 0);
   const state = requiredParam(ctx, 'sltState');
-  if (state !== '0' && state !== '1') throw new ApiError(400, '400', 'Parameter "sltState" must be "0" or "1"');
+  if (state !== '0' && state !== '1') throw badParam('sltState', 'must be "0" or "1"', '必须是 "0" 或 "1"');
   const line = ctx.state.peekCart(identity)?.lines.find((l) => l.id === lineId);
   if (!line) return refused(ctx.lang === 'zh' ? '购物车中没有该商品' : 'Cart line not found');
   line.selected = state === '1';
@@ -93,7 +119,7 @@ const changeSelected: ApiHandler = (ctx) => {
 const changeAllSelected: ApiHandler = (ctx) => {
   const identity = requiredIdentity(ctx);
   const all = requiredParam(ctx, 'checkdAll');
-  if (all !== '0' && all !== '1') throw new ApiError(400, '400', 'Parameter "checkdAll" must be "0" or "1"');
+  if (all !== '0' && all !== '1') throw badParam('checkdAll', 'must be "0" or "1"', '必须是 "0" 或 "1"');
   for (const line of ctx.state.peekCart(identity)?.lines ?? []) {
     if (ctx.state.product(line.productId)?.canBuy) line.selected = all === '1';
   }
@@ -106,7 +132,7 @@ const deleteShopCartProducts: ApiHandler = (ctx) => {
   const raw = requiredParam(ctx, 'ShopCartProductIds');
   const ids = raw.split(',').map((id) => id.trim());
   if (ids.some((id) => !/^\d{1,9}$/.test(id))) {
-    throw new ApiError(400, '400', 'Parameter "ShopCartProductIds" must be line ids joined by ","');
+    throw badParam('ShopCartProductIds', 'must be line ids joined by ","', '必须是以 "," 分隔的购物车编号');
   }
   const wanted = new Set(ids.map(Number));
   const cart = ctx.state.peekCart(identity);
@@ -127,16 +153,16 @@ const getForgetPro: ApiHandler = (ctx) => {
   const products = (ids: number[]) =>
     ids
       .map((id) => ctx.state.product(id))
-      .filter((p) => p !== undefined && p.canBuy)
+      .filter((p) => p !== undefined && p.canBuy && p.published)
       .slice(0, SUGGESTIONS)
       .map((p) => goodsLine(p!, ctx.lang, ctx.at, ctx.state.cartLineFor(ctx.identity, p!.id)));
-  const newIds = ctx.state.catalogue.products.filter((p) => p.isNew && !inCart.has(p.id)).map((p) => p.id);
+  const newIds = ctx.state.catalogue.products.filter((p) => p.isNew && p.published && !inCart.has(p.id)).map((p) => p.id);
   return ok({ listForget: products(forgetIds), listNew: products(newIds) });
 };
 
 export const cartRoutes: Record<string, ApiHandler> = {
-  'api/ShoppingCart/AddToCart': addToCart,
-  'api/ShoppingCart/ChangeCartNum': changeCartNum,
+  'api/ShoppingCart/AddToCart': withCartNum(addToCart),
+  'api/ShoppingCart/ChangeCartNum': withCartNum(changeCartNum),
   'api/ShoppingCart/GetCartPros': getCartPros,
   'api/ShoppingCart/ChangeSelected': changeSelected,
   'api/ShoppingCart/ChangeAllSelected': changeAllSelected,

@@ -9,7 +9,8 @@ import {
   type Json,
   type JsonObject,
 } from '../answers';
-import { ApiError, intParam, ok, refused, requiredParam, type ApiContext, type ApiHandler } from '../api_context';
+import { badParam, intParam, ok, refused, requiredParam, type ApiContext, type ApiHandler } from '../api_context';
+import { attributePicturePath } from '../pictures';
 import { ATTRIBUTES, type Product, type SubCategory } from '../seed/catalogue';
 
 const DEFAULT_PAGE_SIZE = 16;
@@ -18,9 +19,9 @@ const MAX_PAGE_SIZE = 100;
 function page<T>(ctx: ApiContext, items: T[], indexKey: string): T[] {
   const index = intParam(ctx, indexKey, 1);
   const size = intParam(ctx, 'PageSize', DEFAULT_PAGE_SIZE);
-  if (index < 1) throw new ApiError(400, '400', `Parameter "${indexKey}" must be 1 or more`);
+  if (index < 1) throw badParam(indexKey, 'must be 1 or more', '必须大于等于 1');
   if (size < 1 || size > MAX_PAGE_SIZE) {
-    throw new ApiError(400, '400', `Parameter "PageSize" must be between 1 and ${MAX_PAGE_SIZE}`);
+    throw badParam('PageSize', `must be between 1 and ${MAX_PAGE_SIZE}`, `必须在 1 到 ${MAX_PAGE_SIZE} 之间`);
   }
   return items.slice((index - 1) * size, index * size);
 }
@@ -44,7 +45,10 @@ function matchesKeywords(p: Product, keywords: string): boolean {
 }
 
 interface GoodsQuery {
+  /** The goods listed: those found that are published. */
   products: Product[];
+  /** How many were found, the withdrawn ones too: the service counts them, and lists them not. */
+  total: number;
   /** The sub-categories shown as chips: those of the asked category's top category. */
   chipSubs: SubCategory[];
   bannerPic: string;
@@ -86,8 +90,10 @@ function queryGoods(ctx: ApiContext, options: { search: boolean }): GoodsQuery {
 
   const propertyIds = idList(ctx.params.PropertyIDs);
   if (propertyIds.length > 0) {
-    const flags = ATTRIBUTES.filter((a) => propertyIds.includes(a.id)).map((a) => a.flag);
-    products = products.filter((p) => flags.some((f) => p.flags[f]));
+    const attributes = ATTRIBUTES.filter((a) => propertyIds.includes(a.id));
+    products = products.filter((p) => attributes.some((a) => p.flags[a.flag]));
+    // The page of one attribute has its picture on top.
+    if (attributes.length === 1 && bannerPic === '') bannerPic = ctx.at.picture(attributePicturePath(attributes[0].id));
   }
 
   const brandIds = idList(ctx.params.BrandID);
@@ -105,7 +111,7 @@ function queryGoods(ctx: ApiContext, options: { search: boolean }): GoodsQuery {
     const sign = sort === 'asc' ? 1 : -1;
     products = [...products].sort((a, b) => sign * (a.priceCents - b.priceCents) || a.id - b.id);
   }
-  return { products, chipSubs, bannerPic };
+  return { products: products.filter((p) => p.published), total: products.length, chipSubs, bannerPic };
 }
 
 function goodsPage(ctx: ApiContext, query: GoodsQuery): JsonObject {
@@ -116,7 +122,7 @@ function goodsPage(ctx: ApiContext, query: GoodsQuery): JsonObject {
     adsense: [],
     CatagoryUpAd: [],
     selects: selectsJson(query.chipSubs, ctx.lang, ctx.at),
-    total: query.products.length,
+    total: query.total,
     IsTamberSelect: false,
     isShowSelect: false,
     IsCanSortByPrice: true,
@@ -159,10 +165,10 @@ const getDetailByProID: ApiHandler = (ctx) => {
   const product = ctx.state.product(id);
   if (!product) return refused('Product not found');
   const similar = ctx.state.catalogue.products
-    .filter((p) => p.subId === product.subId && p.id !== product.id && p.canBuy)
+    .filter((p) => p.subId === product.subId && p.id !== product.id && p.canBuy && p.published)
     .slice(0, 8);
   return ok({
-    info: goodsDetailsInfo(product, ctx.lang, ctx.at, ctx.state, ctx.state.cartLineFor(ctx.identity, id)),
+    info: goodsDetailsInfo(product, ctx.lang, ctx.at, ctx.state.catalogue, ctx.state.cartLineFor(ctx.identity, id)),
     tjList: goodsLines(ctx, similar),
   });
 };

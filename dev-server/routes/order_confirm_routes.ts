@@ -4,14 +4,13 @@
  */
 import { addressJson, type Address } from '../addresses';
 import type { Json } from '../answers';
-import { ApiError, intParam, ok, refused, requiredAccount, requiredParam, type ApiContext, type ApiHandler } from '../api_context';
+import { badParam, intParam, ok, refused, requiredAccount, requiredParam, type ApiContext, type ApiHandler } from '../api_context';
 import {
   cartMoneyJson,
   codeCheck,
   orderedLines,
   priceOrder,
   setWalletCents,
-  VOUCHERS,
   voucherJson,
   walletCents,
   type PriceChoices,
@@ -142,7 +141,8 @@ function priceFor(ctx: ApiContext, accountId: number, keys: { voucher: string; d
     useWallet: optional(ctx, 'IsAcc') === '1',
   };
   const account = ctx.state.accounts.get(accountId);
-  return { address, slot, lines, priced: priceOrder(subtotal, walletCents(account), choices, ctx.lang), choices, account };
+  const vouchers = ctx.state.vouchers.usable(accountId);
+  return { address, slot, lines, priced: priceOrder(subtotal, walletCents(account), choices, vouchers, ctx.lang), choices, account };
 }
 
 const getDraftOrder: ApiHandler = (ctx) => {
@@ -154,7 +154,7 @@ const getDraftOrder: ApiHandler = (ctx) => {
     DefaultAddress: fallback ? addressJson(fallback) : {},
     CartMoney: cartMoneyJson(priced),
     IsCanAddressPay: accountId === 1,
-    CashVoucherList: VOUCHERS.map(voucherJson),
+    CashVoucherList: ctx.state.vouchers.usable(accountId).map(voucherJson),
     AddressList: ctx.state.addresses.forAccount(accountId).map(addressJson),
   });
 };
@@ -221,12 +221,15 @@ const placeOrder: ApiHandler = (ctx) => {
   if (lines.length === 0) return refuse('There are no selected goods in the cart', '购物车中没有选中的商品');
   if (priced.resultCode !== '1') return refused(priced.message);
   const kind = optional(ctx, 'PaymentKind');
-  if (kind !== '1' && kind !== '3') throw new ApiError(400, '400', 'Parameter "PaymentKind" must be "1" or "3"');
+  if (kind !== '1' && kind !== '3') throw badParam('PaymentKind', 'must be "1" or "3"', '必须是 "1" 或 "3"');
   const netPayId = optional(ctx, 'NetPayID');
   if (kind === '3' && priced.payableCents > 0 && !ONLINE_METHODS.has(netPayId)) {
     return refuse('Please choose a payment method', '请选择支付方式');
   }
-  if (account && priced.walletCents > 0) setWalletCents(account, walletCents(account) - priced.walletCents);
+  if (priced.voucherCents > 0) {
+    const voucher = ctx.state.vouchers.forAccount(accountId).find((v) => v.id === choices.voucherId);
+    if (voucher) voucher.used = true;
+  }
   const order = ctx.state.orders.place({
     accountId,
     lines: lines.map((l) => ({ productId: l.line.productId, num: l.line.num, priceCents: l.priceCents })),
@@ -267,6 +270,10 @@ const placeOrder: ApiHandler = (ctx) => {
       walletCents: priced.walletCents,
     },
   });
+  if (account && priced.walletCents > 0) {
+    setWalletCents(account, walletCents(account) - priced.walletCents);
+    ctx.state.wallet.pay(accountId, priced.walletCents, order.orderNo);
+  }
   const ordered = new Set(lines.map((l) => l.line.id));
   const cart = ctx.state.peekCart(accountKey(accountId));
   if (cart) cart.lines = cart.lines.filter((l) => !ordered.has(l.id));

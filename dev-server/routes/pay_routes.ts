@@ -7,7 +7,7 @@
 import { createHash } from 'node:crypto';
 
 import { money } from '../answers';
-import { ApiError, ok, refused, requiredAccount, requiredParam, type ApiContext, type ApiHandler } from '../api_context';
+import { badParam, ok, refused, requiredAccount, requiredParam, type ApiContext, type ApiHandler } from '../api_context';
 import { paySuccessInfoJson } from '../order_answers';
 import type { Order } from '../orders';
 
@@ -25,7 +25,7 @@ function notFound(ctx: ApiContext): ReturnType<typeof refused> {
 function ownOrder(ctx: ApiContext): Order | null {
   const accountId = requiredAccount(ctx);
   const raw = requiredParam(ctx, 'OrderId');
-  if (!/^\d{1,9}$/.test(raw)) throw new ApiError(400, '400', 'Parameter "OrderId" must be an order id');
+  if (!/^\d{1,9}$/.test(raw)) throw badParam('OrderId', 'must be an order id', '必须是订单编号');
   const order = ctx.state.orders.get(Number(raw));
   return order && order.accountId === accountId ? order : null;
 }
@@ -94,7 +94,7 @@ const payPalCheckOut: ApiHandler = (ctx) => {
 const checkPayStatus: ApiHandler = (ctx) => {
   const order = ownOrder(ctx);
   if (!order) return notFound(ctx);
-  return ok(order.payState === 'paid');
+  return ok(ctx.state.orders.checkPaid(order));
 };
 
 const paySuccessInfo: ApiHandler = (ctx) => {
@@ -110,10 +110,10 @@ const setPayOutcome: ApiHandler = (ctx) => {
   const accountId = requiredAccount(ctx);
   const ref = requiredParam(ctx, 'PayRef');
   const outcome = requiredParam(ctx, 'Outcome') as (typeof OUTCOMES)[number];
-  if (!OUTCOMES.includes(outcome)) throw new ApiError(400, '400', 'Parameter "Outcome" must be paid, cancelled or failed');
+  if (!OUTCOMES.includes(outcome)) throw badParam('Outcome', 'must be paid, cancelled or failed', '必须是 paid、cancelled 或 failed');
   const order = ctx.state.orders.byPayRef(ref);
   if (!order || order.accountId !== accountId) return notFound(ctx);
-  if (outcome === 'paid') ctx.state.orders.markPaid(order);
+  if (outcome === 'paid') ctx.state.orders.reportPaid(order);
   else if (order.payState !== 'paid') order.payState = outcome === 'failed' ? 'failed' : 'unpaid';
   return ok(null);
 };

@@ -1,12 +1,13 @@
 /**
- * Past orders of the seeded accounts, in every status, so the order history pages (more than
- * two pages of 16 for the seeded account), the details and paying an open order can be tried.
+ * Past orders of the seeded account, in every status, so the order history pages (more than two
+ * pages of 16), the details and paying an open order can be tried. Accounts registered later start
+ * with none.
  */
 import { PAYMENT_KIND, type OrderAddress, type Orders } from '../orders';
 import type { Catalogue, Product } from './catalogue';
 
-/** How many past orders each account starts with. */
-export const SEEDED_ORDER_COUNTS: Readonly<Record<number, number>> = { 1: 38, 2: 6, 3: 4 };
+/** How many past orders each seeded account starts with. */
+export const SEEDED_ORDER_COUNTS: Readonly<Record<number, number>> = { 1: 38 };
 
 /** The order statuses in turn: to be paid, pending, processing, shipped, completed, cancelled, 10, 7. */
 const STATUS_CYCLE = [1, 2, 3, 4, 5, 6, 10, 7];
@@ -36,8 +37,8 @@ export function serviceDate(ms: number): string {
 }
 
 export function seedOrders(orders: Orders, catalogue: Catalogue): void {
-  const buyable = catalogue.products.filter((p) => p.canBuy && p.stock > 0);
-  const unavailable = catalogue.products.filter((p) => !p.canBuy);
+  const buyable = catalogue.products.filter((p) => p.canBuy && p.published && p.stock > 0);
+  const unavailable = catalogue.products.filter((p) => !p.canBuy || !p.published);
   let n = 0;
   for (const [accountText, count] of Object.entries(SEEDED_ORDER_COUNTS)) {
     const accountId = Number(accountText);

@@ -2,7 +2,7 @@
  * The stand-in's pictures: goods, category tiles, banners, goods descriptions, articles, the
  * update guide and the registration pictures, composed from the Fluent Emoji 3D set.
  */
-import { buildCatalogue, type Art, type Lang, type Text2 } from '../../dev-server/seed/catalogue';
+import { ATTRIBUTES, buildCatalogue, type Art, type Lang, type Text2 } from '../../dev-server/seed/catalogue';
 import { darken, lighten } from './colour';
 import { artCode, emojiDataUrl } from './emoji';
 
@@ -33,16 +33,41 @@ function studio(tint: string, tableAt = 0.74): string {
     <div style="position:absolute; left:0; right:0; top:${tableAt * 100}%; bottom:0; background: linear-gradient(${lighten(tint, 0.7)}, ${lighten(tint, 0.55)})"></div>`;
 }
 
-function goodsJobs(arts: Map<Art, string>): PictureJob[] {
+/** One kind of goods as the pictures draw it: what it is, with a smaller accent beside it (green tea, oolong). */
+interface GoodsArt {
+  art: Art;
+  accent?: Art;
+  /** The grounds of its three looks. */
+  tints: string[];
+}
+
+/** The accent, small, in a corner of a goods picture. */
+function accentArt(accent: Art | undefined, x: number, y: number): string {
+  return accent ? art(accent, x, y, 150, 10) : '';
+}
+
+/**
+ * Three looks at each kind of goods: alone in the middle, two of it on the table, and on a plate
+ * seen closer. Goods of one kind start at different looks, so a list of them does not repeat one.
+ */
+function goodsJobs(kinds: GoodsArt[]): PictureJob[] {
   const jobs: PictureJob[] = [];
-  for (const [emoji, tint] of arts) {
-    const code = artCode(emoji);
-    jobs.push({ file: `goods/${code}_1`, width: 600, height: 600, body: studio(tint) + art(emoji, 300, 300, 420) });
+  for (const { art: emoji, accent, tints } of kinds) {
+    const file = (look: number) => `goods/${artCode(emoji)}${accent ? `+${artCode(accent)}` : ''}_${look}`;
+    jobs.push({ file: file(1), width: 600, height: 600, body: studio(tints[0]) + art(emoji, 300, 300, 420) + accentArt(accent, 470, 440) });
     jobs.push({
-      file: `goods/${code}_2`,
+      file: file(2),
       width: 600,
       height: 600,
-      body: studio(tint, 0.68) + art(emoji, 410, 300, 260, 8) + art(emoji, 250, 330, 360, -6),
+      body: studio(tints[1], 0.68) + art(emoji, 410, 300, 260, 8) + art(emoji, 250, 330, 360, -6) + accentArt(accent, 130, 150),
+    });
+    jobs.push({
+      file: file(3),
+      width: 600,
+      height: 600,
+      body: `<div style="position:absolute; inset:0; background: linear-gradient(160deg, ${lighten(tints[2], 0.35)}, ${darken(tints[2], 0.1)})"></div>
+        <div style="position:absolute; left:60px; top:70px; width:480px; height:480px; border-radius:50%; background: radial-gradient(circle at 45% 40%, #ffffff 0%, #f4f4f4 62%, #e2e2e2 100%); box-shadow:0 18px 40px rgba(0,0,0,0.25)"></div>
+        ${art(emoji, 300, 305, 340, 14)}${accentArt(accent, 120, 110)}`,
     });
   }
   return jobs;
@@ -97,6 +122,24 @@ function phoneBody(ground: string, arts: Art[]): string {
     <div style="position:absolute; left:250px; top:780px; width:250px; height:44px; border-radius:22px; background:${ground}"></div>`;
 }
 
+/** The invitation: a gift of fresh food to share, what the friend gets, and where to join. */
+function inviteBody(lang: Lang): string {
+  const words =
+    lang === 'zh'
+      ? { head: '邀请好友<br>一起享新鲜', sub: '把新鲜水果、蔬菜和美食分享给好友', button: '立即加入 QX 生鲜' }
+      : { head: 'Invite a friend<br>to fresh food', sub: 'Share fresh fruit, vegetables and treats with the people you like', button: 'Join QX Fresh today' };
+  const headSize = lang === 'zh' ? 64 : 58;
+  return `<div style="position:absolute; inset:0; background: linear-gradient(170deg, ${BRAND} 0%, ${lighten(BRAND, 0.35)} 58%, #fff8e1 100%)"></div>
+    <div style="position:absolute; left:-120px; top:-140px; width:520px; height:520px; border-radius:50%; background: rgba(255,255,255,0.16)"></div>
+    <div style="position:absolute; right:-90px; top:300px; width:360px; height:360px; border-radius:50%; background: rgba(255,255,255,0.14)"></div>
+    <div style="position:absolute; left:56px; right:56px; top:70px; text-align:center; color:#ffffff">
+      <div style="font-size:${headSize}px; font-weight:800; line-height:1.18; text-shadow:0 3px 10px rgba(0,0,0,0.18)">${words.head}</div>
+      <div style="margin-top:22px; font-size:28px; line-height:1.4; opacity:0.95">${words.sub}</div>
+    </div>
+    ${art('🎁', 375, 520, 250)}${art('🍓', 190, 600, 150, -10)}${art('🥑', 560, 610, 150, 10)}${art('🥐', 250, 700, 120, -6)}${art('🍊', 500, 710, 120, 8)}
+    <div style="position:absolute; left:150px; right:150px; top:790px; height:70px; border-radius:35px; background:${PINK}; color:#ffffff; font-size:30px; font-weight:700; display:flex; align-items:center; justify-content:center; box-shadow:0 8px 20px rgba(195,29,108,0.35)">${words.button}</div>`;
+}
+
 function welcomeBody(text: Text2, lang: Lang, ground: string, arts: Art[]): string {
   return bannerBody(text[lang], lang === 'zh' ? '开始购物' : 'Start shopping', arts, ground, lang);
 }
@@ -105,17 +148,21 @@ export function shopJobs(): PictureJob[] {
   const catalogue = buildCatalogue();
   const jobs: PictureJob[] = [];
 
-  // Goods pictures, one pair per kind of goods, tinted by the first sub-category that has it.
-  const goodsArts = new Map<Art, string>();
+  // Goods pictures, three looks per kind of goods, on grounds of the first sub-category that has it.
+  const goodsArts = new Map<string, GoodsArt>();
   const tiles = new Map<Art, string>();
   for (const top of catalogue.tops) {
     for (const sub of top.subs) {
-      for (const item of sub.items) if (!goodsArts.has(item.art)) goodsArts.set(item.art, sub.colors[0]);
+      for (const item of sub.items) {
+        const key = `${item.art}+${item.accent ?? ''}`;
+        const tints = [0, 1, 2].map((n) => sub.colors[n % sub.colors.length]);
+        if (!goodsArts.has(key)) goodsArts.set(key, { art: item.art, accent: item.accent, tints });
+      }
       if (!tiles.has(sub.art)) tiles.set(sub.art, sub.colors[0]);
     }
     if (!tiles.has(top.art)) tiles.set(top.art, top.subs[0].colors[0]);
   }
-  jobs.push(...goodsJobs(goodsArts));
+  jobs.push(...goodsJobs([...goodsArts.values()]));
   for (const [emoji, tint] of tiles) jobs.push(tileJob(emoji, tint));
 
   // A description picture per sub-category: its goods on a table.
@@ -149,15 +196,37 @@ export function shopJobs(): PictureJob[] {
   // The areas' pictures and the articles' pictures, without words.
   jobs.push({ file: 'area/1', width: 750, height: 300, body: scene(750, 300, ['🥑', '🥐', '🧋', '🫐'], BRAND) });
   jobs.push({ file: 'area/2', width: 750, height: 300, body: scene(750, 300, ['🥩', '🍓', '🧀', '🍷'], PINK) });
+  // Each article's pictures show its subject: the cover three of its things, the pictures in its text two each in turn.
   for (const a of catalogue.articles) {
-    const arts = [...new Set(a.productIds.map((id) => catalogue.productsById.get(id)!.art))];
+    const { arts } = a;
     const ground = catalogue.productsById.get(a.productIds[0])!.color;
     jobs.push({ file: `article/${a.id}`, width: 630, height: 422, body: scene(630, 422, arts.slice(0, 3), ground) });
     for (let n = 1; n <= a.contentPictureCount; n++) {
-      const some = arts.slice(n * 2, n * 2 + 2);
-      jobs.push({ file: `article/${a.id}_${n}`, width: 750, height: 560, body: scene(750, 560, some.length ? some : arts.slice(0, 2), ground) });
+      const some = [arts[n % arts.length], arts[(n + 1) % arts.length]];
+      jobs.push({ file: `article/${a.id}_${n}`, width: 750, height: 560, body: scene(750, 560, some, ground) });
     }
   }
+
+  // The top picture of each diet attribute's page, without words.
+  const attributeArts: Record<string, [Art[], string]> = {
+    '1': [['🌱', '🥬', '🥕'], '#43a047'],
+    '6': [['🥦', '🥗', '🍅'], '#7cb342'],
+    '16': [['🥛', '🍎', '🧀'], '#42a5f5'],
+    '14': [['🍳', '🥞', '🥐'], '#ffa726'],
+    '13': [['🥣', '🫐', '🍵'], '#8e24aa'],
+    '17': [['🥑', '🥜', '🥒'], '#558b2f'],
+    '5': [['🍚', '🥔', '🌽'], '#d7a86e'],
+    '18': [['🍗', '🥚', '🥦'], '#ef6c00'],
+    '8': [['🥗', '🥒', '🍵'], '#26a69a'],
+    '19': [['🐟', '🌰', '🫐'], '#3949ab'],
+  };
+  for (const a of ATTRIBUTES) {
+    const [arts, ground] = attributeArts[a.id];
+    jobs.push({ file: `attribute/${a.id}`, width: 750, height: 300, body: scene(750, 300, arts, ground) });
+  }
+
+  // The invitation poster a shopper shares, with its words in each language.
+  for (const lang of ['en', 'zh'] as const) jobs.push({ file: `invite/poster_${lang}`, width: 750, height: 900, body: inviteBody(lang) });
 
   // The dietician's card of the goods details.
   jobs.push({
