@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { request } from 'node:http';
+
 import { httpRequest, standInForFile } from './test_client';
 
 const standIn = standInForFile();
@@ -58,6 +60,26 @@ describe('answers set by a test', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     await httpRequest(`${standIn.server.url}/__reset`, { method: 'POST' });
     await expect(hung).rejects.toThrow();
+  });
+
+  it('with an answer set, drops the connection part-way through it, after carrying the request out', async () => {
+    const guest = { TempId: 'guest-cut-off' };
+    await setNext({ path: 'api/ShoppingCart/AddToCart', handle: true, drop: true, json: { Code: '200', Message: '', Data: { CartNum: 1 } } });
+    // The head arrives, then the body stops short of its length.
+    const cut = await new Promise<{ status?: number; received: string; error?: Error }>((resolve) => {
+      const req = request(`${standIn.server.url}/api/ShoppingCart/AddToCart`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }, (res) => {
+        let received = '';
+        res.on('data', (chunk: Buffer) => (received += chunk.toString('utf8')));
+        res.on('error', (error) => resolve({ status: res.statusCode, received, error }));
+        res.on('end', () => resolve({ status: res.statusCode, received }));
+      });
+      req.end(new URLSearchParams({ ...guest, productid: '10001', num: '1', CartType: '1', Value: '0', languageType: '2' }).toString());
+    });
+    expect(cut.status).toBe(200);
+    expect(cut.error).toBeDefined();
+    expect(cut.received).toBe('{"Code":"200","Message":');
+    const cart = await post('api/ShoppingCart/GetCartPros', guest);
+    expect(JSON.stringify(cart.body.Data)).toContain('10001');
   });
 
   it.each([

@@ -19,7 +19,10 @@ export interface NextAnswer {
   status?: number;
   /** Waits this long before answering; alone, the stand-in's own answer comes this late. */
   delayMs?: number;
-  /** Closes the connection without an answer. */
+  /**
+   * Closes the connection without an answer; with an answer set (`json`, `body` or `status`), once
+   * its head and the first half of its body are sent.
+   */
   drop?: boolean;
   /** Never answers (until the stand-in stops or is reset). */
   hang?: boolean;

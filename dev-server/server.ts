@@ -95,6 +95,13 @@ function send(
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
+/** The answer's head and the first half of its body, then the connection closes. */
+function sendCutOff(req: IncomingMessage, res: ServerResponse, status: number, contentType: string, body: string): void {
+  const bytes = Buffer.from(body);
+  res.writeHead(status, { ...corsHeaders(req), 'Content-Type': contentType, 'Content-Length': String(bytes.length), 'Cache-Control': 'no-store' });
+  res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => req.socket.destroy());
+}
+
 function sendEnvelope(req: IncomingMessage, res: ServerResponse, status: number, envelope: Envelope): void {
   send(req, res, status, 'application/json; charset=utf-8', JSON.stringify(envelope), { 'Cache-Control': 'no-store' });
 }
@@ -193,7 +200,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
    */
   async function answerAsSet(req: IncomingMessage, res: ServerResponse, url: URL, outcome: NextAnswerOutcome): Promise<boolean> {
     if (outcome.delayMs) await new Promise((resolve) => setTimeout(resolve, outcome.delayMs));
-    if (outcome.drop) {
+    const answerSet = outcome.json !== undefined || outcome.body !== undefined || outcome.status !== undefined;
+    if (outcome.drop && !answerSet) {
       req.socket.destroy();
       return true;
     }
@@ -202,18 +210,18 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       req.socket.once('close', release);
       return true;
     }
-    if (outcome.json === undefined && outcome.body === undefined && outcome.status === undefined) return false;
+    if (!answerSet) return false;
     const route = url.pathname.slice(1);
     const handler = Object.prototype.hasOwnProperty.call(apiRoutes, route) ? apiRoutes[route] : undefined;
     if (outcome.handle && handler && req.method === 'POST') await carryOut(handler, req, url);
     else await readBody(req);
     const status = outcome.status ?? 200;
-    if (outcome.body !== undefined) {
-      send(req, res, status, outcome.contentType ?? 'text/html; charset=utf-8', outcome.body, { 'Cache-Control': 'no-store' });
-    } else {
-      const json = outcome.json === undefined ? '' : JSON.stringify(outcome.json);
-      send(req, res, status, outcome.contentType ?? 'application/json; charset=utf-8', json, { 'Cache-Control': 'no-store' });
-    }
+    const [contentType, body] =
+      outcome.body !== undefined
+        ? [outcome.contentType ?? 'text/html; charset=utf-8', outcome.body]
+        : [outcome.contentType ?? 'application/json; charset=utf-8', outcome.json === undefined ? '' : JSON.stringify(outcome.json)];
+    if (outcome.drop) sendCutOff(req, res, status, contentType, body);
+    else send(req, res, status, contentType, body, { 'Cache-Control': 'no-store' });
     return true;
   }
 

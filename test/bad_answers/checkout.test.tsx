@@ -241,14 +241,21 @@ const rows: Row[] = [
     good: '1001',
     others: orderAnswers,
     open: () => submit('328738'),
-    // A refused order closes the page; one that cannot be read closes it too, never shows success.
+    // A refused order closes the page. Any text or number is the placed order's id; any other
+    // answer leaves the page open, saying the order may have been placed.
     refusal: () => {
       expect(topRoute().name).toBe('tabbar');
     },
     unusable: (_world, failure) => {
-      expect(topRoute().name).toBe(failure === 'transport' ? '/cart_affirm_order_route' : 'tabbar');
+      if (failure === 'refused') return;
+      if (failure === 'unparsable' && topRoute().name === SUCCESS) {
+        expect(topRoute().arg).toMatch(/\S/);
+        return;
+      }
+      expect(topRoute().name).toBe('/cart_affirm_order_route');
+      if (failure === 'unparsable') expect(screen.getByTestId('ao-maybe-placed')).toBeTruthy();
     },
-    leave: orderLeave((failure) => (failure === 'transport' ? null : 'tabbar')),
+    leave: orderLeave((failure) => (failure === 'refused' || failure === 'logout' ? 'tabbar' : topRoute().name === SUCCESS ? SUCCESS : null)),
   },
   {
     page: 'order confirmation, WeChat Pay report',

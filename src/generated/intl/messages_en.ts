@@ -146,6 +146,7 @@ export const messages_en = {
   order_details: 'Order Details',
   order_discount: 'Discount',
   order_history: 'Order History',
+  order_may_be_placed: 'Your order may have been placed. Please check your order history before ordering again.',
   order_no: 'Order No',
   order_number: 'Order Number',
   order_subtotal: 'Subtotal',

@@ -144,6 +144,7 @@ export const messages_zh = {
   order_details: '订单详情',
   order_discount: '优惠',
   order_history: '我的订单',
+  order_may_be_placed: '您的订单可能已提交，再次下单前请先查看订单记录。',
   order_no: '订单号',
   order_number: '订单编号',
   order_subtotal: '小计',

@@ -4,7 +4,7 @@ import { cartMoneyJson } from '../../../core/models/cart/cart_money_fixture.test
 import { envelope, type FakeFetch } from '../../../../test/fake_fetch';
 import { settle } from '../../../../test/account_pages';
 import { endPageTest, startPageTest } from '../../../../test/page_test';
-import { renderScreen, topRoute } from '../../../../test/render_screen';
+import { renderScreen, stackRouteNames, topRoute } from '../../../../test/render_screen';
 import { storedSettings } from '../../../../test/settings';
 import { qxEventBus, QXEvents } from '../../../core/models/event_bus/qx_event_bus';
 import { setAppLocale } from '../../../generated/locale_provider';
@@ -21,6 +21,7 @@ const PLACE = 'api/order/PlaceOrder';
 const STATUS = 'api/order/CheckPayStatus';
 const SUCCESS = '/order_pay_success_view_route';
 const FAIL = '/order_fail_view_route';
+const HISTORY = '/history_order_view_route';
 
 const address = (id: number, over: Record<string, unknown> = {}) => ({
   ContactorID: id,
@@ -75,7 +76,7 @@ let payments: [string, string][];
 
 async function open(language = 'en') {
   await storedSettings({ isLogin: true, userToKen: 'tok', language });
-  renderScreen(QXAffirmOrderView, { name: '/cart_affirm_order_route', below: 'tabbar', screens: [SUCCESS, FAIL, '/address_add_edit_route'] });
+  renderScreen(QXAffirmOrderView, { name: '/cart_affirm_order_route', below: 'tabbar', screens: [SUCCESS, FAIL, HISTORY, '/address_add_edit_route'] });
   await settle();
 }
 
@@ -299,5 +300,120 @@ describe('submitting', () => {
     fireEvent.press(screen.getByTestId('ao-submit'));
     await settle();
     expect(topRoute().name).toBe('tabbar');
+  });
+});
+
+describe('what the shopper is told about the order and the amount due', () => {
+  const json = (value: unknown, status = 200, type = 'application/json') =>
+    new Response(typeof value === 'string' && type !== 'application/json' ? value : JSON.stringify(value), { status, headers: { 'Content-Type': type } });
+
+  async function submitWith(pay: string) {
+    await open();
+    await chooseSlot();
+    fireEvent.press(screen.getByTestId(`ao-pay-${pay}`));
+    fireEvent.press(screen.getByTestId('ao-submit'));
+    await settle();
+  }
+
+  it.each(['', 'N/A'])('an amount due of "%s" is priced again and nothing is placed until it reads as a number', async (amount) => {
+    server.on(MONEY, money({ ShoudPayACC: amount }));
+    server.on(PLACE, envelope(1004));
+    await submitWith('36');
+    const pricings = server.sentTo(MONEY).length;
+    expect(pricings).toBeGreaterThan(1);
+    expect(server.sentTo(PLACE)).toHaveLength(0);
+    expect(toasts).toEqual(['Action Unsuccessful']);
+    expect(topRoute().name).toBe('/cart_affirm_order_route');
+
+    server.on(MONEY, money({ ShoudPayACC: '70.00' }));
+    fireEvent.press(screen.getByTestId('ao-submit'));
+    await settle();
+    expect(server.sentTo(MONEY)).toHaveLength(pricings + 1);
+    expect(server.sentTo(PLACE)[0].params).toMatchObject({ PaymentKind: '3', NetPayID: '36' });
+    expect(payments).toEqual([['1004', '36']]);
+  });
+
+  it.each([
+    ['a text id', 'SO-2001', 'SO-2001'],
+    ['a number id', 2002, '2002'],
+  ])('an order placed with %s opens the success page with it, or pays it', async (_name, data, id) => {
+    server.on(PLACE, envelope(data));
+    await submitWith('328738');
+    expect(topRoute()).toEqual({ name: SUCCESS, arg: id });
+  });
+
+  it('an order placed with a text id is handed to the payment with that id', async () => {
+    server.on(PLACE, envelope('SO-2001'));
+    await submitWith('49');
+    expect(payments).toEqual([['SO-2001', '49']]);
+  });
+
+  it.each([
+    ['JSON that is not an object', json(['Code', '200'])],
+    ['no Code', json({ Message: '', Data: 1005 })],
+    ['a Code that is an object', json({ Code: { value: 200 }, Message: '', Data: 1005 })],
+    ['"200" without Data', json({ Code: '200', Message: '' })],
+    ['"200" with an empty id', envelope('')],
+    ['"200" with a null id', envelope(null)],
+    ['"200" with a list for an id', envelope([1005])],
+    ['"200" with true for an id', envelope(true)],
+    ['HTTP 502', json('<h1>Bad Gateway</h1>', 502, 'text/html')],
+    ['HTML with HTTP 200', json('<html><body>busy</body></html>', 200, 'text/html')],
+  ])('%s from PlaceOrder: the page stays and says the order may have been placed, with the way to the history', async (_name, answer) => {
+    server.on(PLACE, answer);
+    await submitWith('328738');
+    expect(topRoute().name).toBe('/cart_affirm_order_route');
+    expect(screen.getByTestId('ao-maybe-placed')).toHaveTextContent(
+      'Your order may have been placed. Please check your order history before ordering again.',
+    );
+    // SUBMIT is gone: the way on is the order history, as from the result pages.
+    expect(screen.queryByTestId('ao-submit')).toBeNull();
+    fireEvent.press(screen.getByTestId('ao-order-history'));
+    await settle();
+    expect(stackRouteNames()).toEqual(['tabbar', HISTORY]);
+    expect(server.sentTo(PLACE)).toHaveLength(1);
+    expect(payments).toEqual([]);
+  });
+
+  it('no connection to place the order: the page stays as it was, and SUBMIT can be tapped again', async () => {
+    server.on(PLACE, new TypeError('Network request failed'), envelope(1006));
+    await submitWith('328738');
+    expect(screen.queryByTestId('ao-maybe-placed')).toBeNull();
+    expect(toasts).toEqual(['网络连接失败，请稍后再试']);
+    fireEvent.press(screen.getByTestId('ao-submit'));
+    await settle();
+    expect(topRoute()).toEqual({ name: SUCCESS, arg: '1006' });
+  });
+
+  it('the notice in Chinese', async () => {
+    setAppLocale('zh');
+    server.on(PLACE, envelope(null));
+    await storedSettings({ isLogin: true, userToKen: 'tok', language: 'zh' });
+    renderScreen(QXAffirmOrderView, { name: '/cart_affirm_order_route', below: 'tabbar', screens: [SUCCESS, HISTORY] });
+    await settle();
+    await chooseSlot();
+    fireEvent.press(screen.getByTestId('ao-pay-36'));
+    fireEvent.press(screen.getByTestId('ao-submit'));
+    await settle();
+    expect(screen.getByTestId('ao-maybe-placed')).toHaveTextContent('您的订单可能已提交，再次下单前请先查看订单记录。');
+    expect(screen.getByTestId('ao-order-history')).toHaveTextContent('我的订单');
+  });
+
+  it.each([
+    ['its message', 'Your wallet is frozen', 'Your wallet is frozen'],
+    ['"Action Unsuccessful" when its message is not text', { reason: 'frozen' }, 'Action Unsuccessful'],
+  ])('a refused pricing at SUBMIT shows %s; the wallet stays ticked and nothing is placed', async (_name, message, shown) => {
+    await open();
+    await chooseSlot();
+    server.on(MONEY, envelope(null, '-1', message));
+    fireEvent.press(screen.getByTestId('ao-wallet'));
+    await settle();
+    fireEvent.press(screen.getByTestId('ao-pay-36'));
+    fireEvent.press(screen.getByTestId('ao-submit'));
+    await settle();
+    expect(server.sentTo(MONEY).at(-1)?.params.IsAcc).toBe('1');
+    expect(toasts).toEqual([shown]);
+    expect(server.sentTo(PLACE)).toHaveLength(0);
+    expect(screen.getByTestId('ao-wallet').props.accessibilityState).toMatchObject({ checked: true });
   });
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-n
 import { qxEventBus } from '../../../core/models/event_bus/qx_event_bus';
 import { useNotifier } from '../../../core/Provider_model/change_notifier';
 import { pushNamed } from '../../../core/router/navigation_ref';
+import { QXTabIndex, resetToTabbar } from '../../../core/router/tabbar_reset';
 import { useS } from '../../../generated/locale_provider';
 import { wechat } from '../../../platform/wechat';
 import { QXPayTool, type QXPayNavigator } from '../../../utils/pay_tool/qx_pay_tool';
@@ -85,20 +86,38 @@ export function QXAffirmOrderContentView() {
         <PaySection state={state} width={width} />
         <OrderInfoSection state={state} width={width} />
       </ScrollView>
+      {state.orderUnknown ? (
+        <View testID="ao-maybe-placed" accessibilityRole="alert" style={styles.notice}>
+          <Text style={styles.noticeText}>{s.order_may_be_placed}</Text>
+        </View>
+      ) : null}
       <View style={styles.bar}>
         <Text testID="ao-total" numberOfLines={1} style={styles.total}>
           {`${s.total.toUpperCase()}：￥${state.cartMoneyModel.ShoudPayACC}`}
         </Text>
-        <Pressable
-          testID="ao-submit"
-          accessibilityRole="button"
-          style={styles.submit}
-          onPress={() => void state.clickSubmitBtn().catch(() => undefined)}
-        >
-          <Text numberOfLines={1} style={styles.submitText}>
-            {s.submit_order.toUpperCase()}
-          </Text>
-        </Pressable>
+        {state.orderUnknown ? (
+          <Pressable
+            testID="ao-order-history"
+            accessibilityRole="button"
+            style={styles.submit}
+            onPress={() => resetToTabbar(QXTabIndex.me, { name: '/history_order_view_route' })}
+          >
+            <Text numberOfLines={1} style={styles.submitText}>
+              {s.order_history.toUpperCase()}
+            </Text>
+          </Pressable>
+        ) : (
+          <Pressable
+            testID="ao-submit"
+            accessibilityRole="button"
+            style={styles.submit}
+            onPress={() => void state.clickSubmitBtn().catch(() => undefined)}
+          >
+            <Text numberOfLines={1} style={styles.submitText}>
+              {s.submit_order.toUpperCase()}
+            </Text>
+          </Pressable>
+        )}
       </View>
       <AffirmOrderAddressPop state={state} />
       <AffirmOrderTimeSheet state={state} width={width} />
@@ -119,6 +138,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     columnGap: 10,
   },
+  notice: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E0E0E0',
+    backgroundColor: '#FFF4E5',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  noticeText: { color: '#8A4B00', fontSize: 14, lineHeight: 20 },
   total: { color: GREEN, fontWeight: '700', fontSize: 14, flexShrink: 1 },
   submit: { backgroundColor: GREEN, borderRadius: 17, height: 34, paddingHorizontal: 14, justifyContent: 'center' },
   submitText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },

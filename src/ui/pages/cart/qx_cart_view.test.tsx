@@ -1,12 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { envelope, type FakeFetch } from '../../../../test/fake_fetch';
 import { settle } from '../../../../test/account_pages';
 import { endPageTest, startPageTest } from '../../../../test/page_test';
-import { renderScreen, topRoute } from '../../../../test/render_screen';
+import { renderScreen, stackRouteNames, topRoute } from '../../../../test/render_screen';
 import { storedSettings } from '../../../../test/settings';
 import { cartLineJson } from '../../../core/models/cart/cart_line_fixture.test_support';
 import { qxEventBus, QXEvents } from '../../../core/models/event_bus/qx_event_bus';
+import { navigationRef } from '../../../core/router/navigation_ref';
 import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
 import { QXCartView } from './qx_cart_view';
 
@@ -213,6 +214,24 @@ describe('checking out and the guest', () => {
     await settle();
     expect(toasts[0]).toBe(toast);
     expect(topRoute().name).toBe(route);
+  });
+
+  it('a double tap on CHECK OUT opens one confirmation; back in the cart, CHECK OUT opens it again', async () => {
+    server.on(CART, cart([line(1)], '12.50'));
+    await openCart(true);
+    // The second tap reaches the button before the new page covers it.
+    const checkOut = screen.getByTestId('cart-check-out');
+    act(() => {
+      fireEvent.press(checkOut);
+      fireEvent.press(checkOut);
+    });
+    await settle();
+    expect(stackRouteNames()).toEqual(['tabbar', '/cart_affirm_order_route']);
+    act(() => navigationRef.goBack());
+    await settle();
+    fireEvent.press(screen.getByTestId('cart-check-out'));
+    await settle();
+    expect(stackRouteNames()).toEqual(['tabbar', '/cart_affirm_order_route']);
   });
 
   it('a guest with lines sees them, the login block and no bottom bar; LOGIN opens the login page', async () => {

@@ -4,8 +4,8 @@ import { QXConfirmOrderCouponModel } from '../../../../core/models/cart/q_x_conf
 import { QXOrderSelectTimeModel } from '../../../../core/models/cart/q_x_order_select_time_model';
 import { QXOrganizationModel } from '../../../../core/models/cart/q_x_organization_model';
 import type { ParamValue } from '../../../../utils/network/form_body';
-import { loadAnswer, requestEnvelope } from '../../../../utils/network/load_answer';
-import { answerCode } from '../../../../utils/network/qx_http_request';
+import { isUnusableAnswer, loadAnswer, requestEnvelope } from '../../../../utils/network/load_answer';
+import { answerCode, isSuccess, QXAnswerShapeError, QXHttpRequest, QXTransportError, type QXAnswer } from '../../../../utils/network/qx_http_request';
 
 export type Params = [string, ParamValue][];
 
@@ -55,9 +55,19 @@ export function getDraftOrderNetWork(): Promise<QXDraftOrder | null> {
   });
 }
 
-/** The order priced again for the given choices; null when the server did not price it. */
-export function getDraftOrderMoneyNetWork(params: Params): Promise<QXAffirmOrderCartMoneyModel | null> {
-  return loadAnswer('api/Order/GetDraftOrderMoney', params, (answer) => QXAffirmOrderCartMoneyModel.fromJson(dataObject(answer.Data)));
+/** A pricing: the server's summary, or why there is none (its `Message` when it is text, else ""). */
+export type QXPricing = { money: QXAffirmOrderCartMoneyModel } | { money: null; message: string };
+
+/** The order priced again for the given choices. A transport failure rejects, after the client's toast. */
+export async function getDraftOrderMoneyNetWork(params: Params): Promise<QXPricing> {
+  const answer = await requestEnvelope('api/Order/GetDraftOrderMoney', params);
+  if (!isSuccess(answer)) return { money: null, message: typeof answer.Message === 'string' ? answer.Message.trim() : '' };
+  try {
+    return { money: QXAffirmOrderCartMoneyModel.fromJson(dataObject(answer.Data)) };
+  } catch (error) {
+    if (error instanceof TypeError || isUnusableAnswer(error)) return { money: null, message: '' };
+    throw error;
+  }
 }
 
 /** The delivery dates and slots for an address. */
@@ -89,21 +99,42 @@ export async function deleteConNetWork(contactorId: string): Promise<boolean> {
   return (await loadAnswer('api/Order/DeleteCon', [['ContactorID', contactorId]], () => true)) === true;
 }
 
-/** An order id as the service sends it: a whole number, or its digits as text. */
+/**
+ * What became of an order sent to the service: placed (with its id), refused (another code), or
+ * unknown: the service may have placed it, but its answer cannot be read or never came whole.
+ */
+export type QXPlaceOrderResult = { kind: 'placed'; orderId: string } | { kind: 'refused' } | { kind: 'unknown' };
+
+/** An order id: any text or number; a missing or empty one is none. */
 function orderIdText(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isInteger(value) && value > 0) return String(value);
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return value.trim();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && value.trim() !== '') return value.trim();
   return null;
 }
 
+function placeOrderAnswer(answer: QXAnswer): QXPlaceOrderResult {
+  const code = answer.Code;
+  if (typeof code !== 'string' && typeof code !== 'number') return { kind: 'unknown' };
+  if (answerCode(answer) !== '200') return { kind: 'refused' };
+  const orderId = orderIdText(answer.Data);
+  return orderId === null ? { kind: 'unknown' } : { kind: 'placed', orderId };
+}
+
 /**
- * The id of the placed order, or null when the server refused it or its answer carries no order
- * id: the order is not taken as placed on an answer that cannot be read.
+ * Places the order. No connection at all rejects (the client has said so, and nothing reached the
+ * service); a failure once the request was out (a time-out, an HTTP error, a body that is not JSON)
+ * leaves the order unknown, as does an answer that cannot be read.
  */
-export async function placeOrderNetWork(params: Params): Promise<string | null> {
-  const answer = await requestEnvelope('api/order/PlaceOrder', params);
-  if (answerCode(answer) !== '200') return null;
-  return orderIdText(answer.Data);
+export async function placeOrderNetWork(params: Params): Promise<QXPlaceOrderResult> {
+  let answer: QXAnswer;
+  try {
+    answer = await QXHttpRequest.request('api/order/PlaceOrder', { params });
+  } catch (error) {
+    if (error instanceof QXAnswerShapeError) return { kind: 'unknown' };
+    if (error instanceof QXTransportError && error.kind !== 'network') return { kind: 'unknown' };
+    throw error;
+  }
+  return placeOrderAnswer(answer);
 }
 
 /** Paid only when the server says "200" with the boolean true. */

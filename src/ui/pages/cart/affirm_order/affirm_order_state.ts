@@ -9,7 +9,7 @@ import { qxCartProvider } from '../../../../core/Provider_model/qx_cart_provider
 import { S } from '../../../../generated/l10n';
 import { QXString } from '../../../../utils/qx_string/qx_string';
 import { QXToast } from '../../../../utils/toast/qx_toast';
-import { moneyValue } from '../cart_view/qx_cart_price';
+import { moneyNumber } from '../cart_view/qx_cart_price';
 import {
   checkCouponNetWork,
   checkPayStatusNetWork,
@@ -19,6 +19,7 @@ import {
   getDraftOrderNetWork,
   placeOrderNetWork,
   type Params,
+  type QXPricing,
 } from './affirm_order_requests';
 
 /** The pay-at-the-door entry of the payment grid; it is never sent as a payment method. */
@@ -80,6 +81,11 @@ export class QXAffirmOrderState extends ChangeNotifier {
 
   /** The order placed from this page; once set, SUBMIT pays it again instead of placing another. */
   placedOrderId: string | null = null;
+  /**
+   * The service may have placed the order, but its answer could not be read: the page sends no
+   * further order and leads to the order history instead.
+   */
+  orderUnknown = false;
 
   addressPopOpen = false;
   deleteAsk: QXAddressModel | null = null;
@@ -89,6 +95,8 @@ export class QXAffirmOrderState extends ChangeNotifier {
   private pricingSeq = 0;
   private pricing: Promise<boolean> = Promise.resolve(true);
   private pricingFailed = false;
+  /** What to tell the shopper about the last failed pricing; null when the client already did. */
+  private pricingRefusal: string | null = null;
   private submitting = false;
   private couponSheetTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -119,7 +127,7 @@ export class QXAffirmOrderState extends ChangeNotifier {
 
   /** The choices that would change a placed order are locked once it is placed. */
   get locked(): boolean {
-    return this.placedOrderId !== null;
+    return this.placedOrderId !== null || this.orderUnknown;
   }
 
   /** The payment grid: pay at the door first where the service offers it (not in Chinese). */
@@ -178,20 +186,24 @@ export class QXAffirmOrderState extends ChangeNotifier {
   /** Prices the order for the current choices; true when this (the latest) pricing was taken. */
   buildOrderMoney(): Promise<boolean> {
     const seq = ++this.pricingSeq;
+    this.pricingRefusal = null;
     const run = (async () => {
-      let money: QXAffirmOrderCartMoneyModel | null = null;
+      let pricing: QXPricing | null = null;
       try {
-        money = await getDraftOrderMoneyNetWork(this.pricingParams());
+        pricing = await getDraftOrderMoneyNetWork(this.pricingParams());
       } catch {
-        money = null;
+        // No answer: the client has already told the shopper.
+        pricing = null;
       }
       if (seq !== this.pricingSeq || !this.alive) return false;
-      if (money === null) {
+      if (pricing === null || pricing.money === null) {
         this.pricingFailed = true;
+        this.pricingRefusal = pricing === null ? null : pricing.message || S.current.unsucc;
         return false;
       }
       this.pricingFailed = false;
-      this.cartMoneyModel = money;
+      this.pricingRefusal = null;
+      this.cartMoneyModel = pricing.money;
       this.changed();
       return true;
     })();
@@ -472,13 +484,21 @@ export class QXAffirmOrderState extends ChangeNotifier {
       QXToast.show(s.please_time);
       return;
     }
-    // The amount due must belong to the current choices.
-    if (!(await this.pricing) || this.pricingFailed) {
-      if (!(await this.buildOrderMoney())) return;
+    // The amount due must belong to the current choices and read as a number; otherwise the
+    // order is priced again, and nothing is placed while it still cannot be read.
+    if (!(await this.pricing) || this.pricingFailed || !this.amountDueReadable()) {
+      if (!(await this.buildOrderMoney())) {
+        if (this.alive && this.pricingRefusal !== null) QXToast.show(this.pricingRefusal);
+        return;
+      }
+      if (!this.amountDueReadable()) {
+        QXToast.show(s.unsucc);
+        return;
+      }
     }
     const money = this.cartMoneyModel;
     if (!money || !this.alive) return;
-    const nothingToPay = moneyValue(money.ShoudPayACC) === 0;
+    const nothingToPay = moneyNumber(money.ShoudPayACC) === 0;
     const method = this.selectPayTypeId;
     let paymentKind: '1' | '3';
     if (nothingToPay) paymentKind = '1';
@@ -489,6 +509,7 @@ export class QXAffirmOrderState extends ChangeNotifier {
       return;
     }
 
+    if (this.orderUnknown) return;
     if (this.placedOrderId !== null) {
       if (paymentKind === '3') this.outlets.startPayment(this.placedOrderId, method);
       else this.outlets.openSuccess(this.placedOrderId);
@@ -496,7 +517,7 @@ export class QXAffirmOrderState extends ChangeNotifier {
     }
 
     const netPayId = method !== '' && Number.parseInt(method, 10) <= 10000 ? method : '';
-    const orderId = await placeOrderNetWork([
+    const result = await placeOrderNetWork([
       ['ConId', address.ContactorID],
       ['CarryTimeId', String(date.CarryTimeID)],
       ['FollowOrderID', ''],
@@ -518,15 +539,25 @@ export class QXAffirmOrderState extends ChangeNotifier {
       ['IsHideAmount', '0'],
     ]);
     if (!this.alive) return;
-    if (orderId === null) {
+    if (result.kind === 'refused') {
       this.outlets.close();
       return;
     }
-    this.placedOrderId = orderId;
     this.addressPopOpen = false;
+    if (result.kind === 'unknown') {
+      this.orderUnknown = true;
+      this.changed();
+      return;
+    }
+    const orderId = result.orderId;
+    this.placedOrderId = orderId;
     this.changed();
     if (nothingToPay || paymentKind === '1') this.outlets.openSuccess(orderId);
     else this.outlets.startPayment(orderId, method);
+  }
+
+  private amountDueReadable(): boolean {
+    return this.cartMoneyModel !== null && moneyNumber(this.cartMoneyModel.ShoudPayACC) !== null;
   }
 
   /** A payment report arrived: ask the server whether the order placed here is paid. */

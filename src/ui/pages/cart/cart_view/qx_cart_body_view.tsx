@@ -12,6 +12,7 @@ import { useRouteAware } from '../../../../utils/route_monitor/use_route_aware';
 import { QXUserDefaults } from '../../../../utils/save_local_data/qx_user_defaults';
 import { QXSizeFit } from '../../../../utils/screen_size/qx_size_fit';
 import { QXToast } from '../../../../utils/toast/qx_toast';
+import { useOpenOnce } from '../../../shared_widgets/button/use_open_once';
 import { QXGridViewGoodsCell } from '../../../shared_widgets/goods_view/qx_grid_view_goods_cell';
 import { QXSwipeGroup } from '../../../shared_widgets/list/qx_swipe_group';
 import { QXSectionHeaderTitle } from '../../../shared_widgets/qx_header_title';
@@ -197,10 +198,11 @@ export function QXCartBodyView() {
     );
   };
 
+  const openOnce = useOpenOnce();
   const checkOut = () => {
     if (content.cartGoodsList.length === 0) QXToast.show(s.cart_is_empty);
     else if (moneyValue(content.totalAmountText) <= 0) QXToast.show(s.please_select_goods);
-    else pushNamed('/cart_affirm_order_route');
+    else openOnce(() => pushNamed('/cart_affirm_order_route'));
   };
 
   const jumpHome = () => qxEventBus.fire(QXEvents.jumpHome);

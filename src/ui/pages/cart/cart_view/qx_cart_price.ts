@@ -11,3 +11,9 @@ export function moneyValue(text: string): number {
   const value = Number.parseFloat(text.trim());
   return Number.isFinite(value) ? value : 0;
 }
+
+/** A money text as the service writes it ("70", "0.00", "-1.5"), as a number; null for any other text. */
+export function moneyNumber(text: string): number | null {
+  const trimmed = text.trim();
+  return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed) ? Number(trimmed) : null;
+}

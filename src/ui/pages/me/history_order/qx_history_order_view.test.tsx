@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { envelope, installFakeFetch, type FakeFetch } from '../../../../../test/fake_fetch';
-import { renderScreen, topRoute } from '../../../../../test/render_screen';
+import { renderScreen, stackRouteNames, topRoute } from '../../../../../test/render_screen';
 import { storedSettings } from '../../../../../test/settings';
 import { qxEventBus, QXEvents } from '../../../../core/models/event_bus/qx_event_bus';
 import { setAlipay } from '../../../../platform/alipay';
@@ -198,6 +198,7 @@ describe('order history', () => {
     fireEvent.press(await screen.findByText('PAY'));
     await waitFor(() => expect(topRoute().name).toBe('/pay_type_view_route'));
     await screen.findByTestId('pay-type-49');
+    await waitFor(() => expect(screen.getByTestId('pay-type-confirm')).toBeEnabled());
     fireEvent.press(screen.getByTestId('pay-type-49'));
     fireEvent.press(screen.getByTestId('pay-type-confirm'));
     await waitFor(() => expect(ali.orders).toEqual(['order-text']));
@@ -207,6 +208,30 @@ describe('order history', () => {
     act(() => require('../../../../core/router/navigation_ref').navigationRef.goBack());
     act(() => wx.respond({ kind: 'pay', errCode: -2 }));
     await waitFor(() => expect(topRoute().name).toBe('/order_fail_view_route'));
+  });
+
+  it('a double tap on PAY opens one chooser, and the chooser takes no tap until it has been shown', async () => {
+    net.on('api/Order/GetOrdersList', page(order(9, { OrdersStatus: 1, PayStatus: 1 })));
+    net.on('api/Order/unpay', envelope('order-text'));
+    renderWithChooser();
+    const pay = await screen.findByText('PAY');
+    act(() => {
+      fireEvent.press(pay);
+      fireEvent.press(pay);
+    });
+    await waitFor(() => expect(topRoute().name).toBe('/pay_type_view_route'));
+    expect(stackRouteNames()).toEqual(['/history_order_view_route', '/pay_type_view_route']);
+    // The hand's next tap lands on CONFIRM, just come up under it: no choice.
+    fireEvent.press(await screen.findByTestId('pay-type-confirm'));
+    await act(async () => {});
+    expect(topRoute().name).toBe('/pay_type_view_route');
+    expect(net.sentTo('api/Order/unpay')).toHaveLength(0);
+    // Once it has been shown, CONFIRM pays with the method chosen there.
+    await waitFor(() => expect(screen.getByTestId('pay-type-confirm')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('pay-type-49'));
+    fireEvent.press(screen.getByTestId('pay-type-confirm'));
+    await waitFor(() => expect(ali.orders).toEqual(['order-text']));
+    expect(net.sentTo('api/Order/unpay')).toHaveLength(1);
   });
 
   it('ignores pay reports when it started no payment, and share reports; listens no longer once gone', async () => {

@@ -13,6 +13,7 @@ import { QXPayTool } from '../../../../utils/pay_tool/qx_pay_tool';
 import { QXSizeFit } from '../../../../utils/screen_size/qx_size_fit';
 import { QXToast } from '../../../../utils/toast/qx_toast';
 import { QXSecondLevelAppBar } from '../../../shared_widgets/appbar/qx_second_level_app_bar';
+import { useOpenOnce } from '../../../shared_widgets/button/use_open_once';
 import { QXNoOrderEmptyView } from '../../../shared_widgets/empty_view/qx_no_order_empty_view';
 import { QXGoodsList, type QXGoodsListHandle } from '../../../shared_widgets/goods_view/qx_goods_list';
 import { AssetImage } from '../../../shared_widgets/image_view/asset_image';
@@ -200,15 +201,18 @@ export function QXHistoryOrderContent() {
     };
   }, [loadFirstPage, checkPayStatus]);
 
+  // A second tap on PAY while the chooser comes up opens no second chooser.
+  const openOnce = useOpenOnce();
   const onPay = useCallback(
-    (order: QXHistoryOrderModel) => {
-      void choosePayType().then((entry) => {
-        if (!entry || !alive.current) return;
-        orderId.current = String(order.OrdersId);
-        void QXPayTool.payment(orderId.current, String(entry.id), navigation ?? undefined);
-      });
-    },
-    [navigation],
+    (order: QXHistoryOrderModel) =>
+      openOnce(() => {
+        void choosePayType().then((entry) => {
+          if (!entry || !alive.current) return;
+          orderId.current = String(order.OrdersId);
+          void QXPayTool.payment(orderId.current, String(entry.id), navigation ?? undefined);
+        });
+      }),
+    [navigation, openOnce],
   );
 
   const refresh = useCallback(

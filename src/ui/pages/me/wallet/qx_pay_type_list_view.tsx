@@ -10,6 +10,7 @@ import { QXSizeFit } from '../../../../utils/screen_size/qx_size_fit';
 import { QXSecondLevelAppBar } from '../../../shared_widgets/appbar/qx_second_level_app_bar';
 import { AssetImage } from '../../../shared_widgets/image_view/asset_image';
 import { Text } from '../../../shared_widgets/qx_text';
+import { useTapsOnceShown } from '../../../shared_widgets/button/use_taps_once_shown';
 
 /** One payment method of the chooser; `id` is the method id the payment tool takes. */
 export interface QXPayTypeEntry {
@@ -51,6 +52,8 @@ export function QXPayTypeListContentView() {
   const navigation = useContext(NavigationContext);
   const [payTypeList] = useState(() => payTypeEntries(s));
   const [selectIndex, setSelectIndex] = useState(0);
+  // The chooser comes up under the finger that tapped PAY: a tap that began as it came up is no choice.
+  const takesTaps = useTapsOnceShown();
   QXSizeFit.initialize();
 
   // Leaving without Confirm answers nothing.
@@ -73,6 +76,7 @@ export function QXPayTypeListContentView() {
             accessibilityLabel={entry.name}
             accessibilityState={{ checked: index === selectIndex }}
             aria-checked={index === selectIndex}
+            disabled={!takesTaps}
             style={styles.row}
             onPress={() => setSelectIndex(index)}
           >
@@ -89,7 +93,7 @@ export function QXPayTypeListContentView() {
         </View>
       ))}
       <View style={styles.line} />
-      <Pressable testID="pay-type-confirm" accessibilityRole="button" style={styles.confirm} onPress={confirm}>
+      <Pressable testID="pay-type-confirm" accessibilityRole="button" disabled={!takesTaps} style={styles.confirm} onPress={confirm}>
         <Text style={styles.confirmText}>{s.confirm.toUpperCase()}</Text>
       </Pressable>
     </ScrollView>
