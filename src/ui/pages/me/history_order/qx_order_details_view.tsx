@@ -61,6 +61,8 @@ const STEPS = [
 
 /** The space between a connector and the pictures at its ends. */
 const CONNECTOR_GAP = 4;
+/** How far below the strip's top the connectors run, through the middle of the pictures. */
+const CONNECTOR_TOP = 30;
 
 function DeliveryStatusView({ statusText }: { statusText: string }) {
   const s = useS();
@@ -80,8 +82,11 @@ function DeliveryStatusView({ statusText }: { statusText: string }) {
       <View style={[styles.strip, { width: stepWidth * STEPS.length }]}>
         {STEPS.map((step, i) => (
           <View key={step.label} style={[styles.step, { width: stepWidth }]} testID={i < reached ? 'step-reached' : 'step'}>
-            <AssetImage name={i < reached ? step.hig : step.nor} width={step.width} />
-            <Text numberOfLines={1} style={styles.stepLabel}>
+            {/* Pictures of every height sit centred on the connectors' line; the labels share one line below. */}
+            <View style={styles.stepPicture}>
+              <AssetImage name={i < reached ? step.hig : step.nor} width={step.width} />
+            </View>
+            <Text numberOfLines={1} style={styles.stepLabel} testID="step-label">
               {s[step.label]}
             </Text>
           </View>
@@ -392,8 +397,9 @@ const styles = StyleSheet.create({
   statusText: { color: GREEN, fontSize: 18, fontWeight: '700' },
   strip: { height: 80, flexDirection: 'row' },
   step: { alignItems: 'center' },
-  stepLabel: { marginTop: 5, fontSize: 13, textAlign: 'center', alignSelf: 'stretch' },
-  connector: { position: 'absolute', top: 30, height: 0, borderTopWidth: 1, borderStyle: 'dotted' },
+  stepPicture: { height: 2 * CONNECTOR_TOP, justifyContent: 'center' },
+  stepLabel: { fontSize: 13, textAlign: 'center', alignSelf: 'stretch' },
+  connector: { position: 'absolute', top: CONNECTOR_TOP, height: 0, borderTopWidth: 1, borderStyle: 'dotted' },
   row: { height: 20, justifyContent: 'center', paddingLeft: 8, paddingRight: 8 },
   higRow: { height: 30 },
   norText: { fontSize: 14, color: '#000000' },
