@@ -5,6 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setClipboard } from '../src/platform/clipboard';
+import { fakeClipboard as platformFakeClipboard } from '../src/platform/clipboard_fake';
 import { QXToast } from '../src/utils/toast/qx_toast';
 
 export async function settle(rounds = 8): Promise<void> {
@@ -21,14 +22,11 @@ export function recordToasts(): { texts: string[]; stop(): void } {
   return { texts, stop };
 }
 
-export function fakeClipboard(): { copied: string[]; restore(): void } {
-  const copied: string[] = [];
-  setClipboard({
-    async setText(text) {
-      copied.push(text);
-    },
-  });
-  return { copied, restore: () => setClipboard(null) };
+/** The fake clipboard in place of the system's; see `fakeClipboard` of the platform fakes. */
+export function fakeClipboard(outcome: boolean | Error = true): { copied: string[]; restore(): void } {
+  const fake = platformFakeClipboard(outcome);
+  setClipboard(fake);
+  return { copied: fake.texts, restore: () => setClipboard(null) };
 }
 
 export function type(testID: string, text: string): void {

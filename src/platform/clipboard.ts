@@ -3,7 +3,8 @@
  * browser's clipboard on the web). Tests swap the adapter with `setClipboard`.
  */
 export interface Clipboard {
-  setText(text: string): Promise<void>;
+  /** Whether the text is now on the clipboard. */
+  setText(text: string): Promise<boolean>;
 }
 
 // The clipboard library is not part of the start: it loads on its own as soon as a page that
@@ -22,15 +23,23 @@ loadLibrary().catch(() => undefined);
 const systemClipboard: Clipboard = {
   async setText(text: string) {
     const ExpoClipboard = await loadLibrary();
-    await ExpoClipboard.setStringAsync(text);
+    return ExpoClipboard.setStringAsync(text);
   },
 };
 
 let current: Clipboard = systemClipboard;
 
 export const clipboard = {
-  setText(text: string): Promise<void> {
-    return current.setText(text);
+  /**
+   * Puts the text on the clipboard; true only when the clipboard says it took it. A copy that
+   * was refused or failed (no library, no permission) answers false, never rejects.
+   */
+  async setText(text: string): Promise<boolean> {
+    try {
+      return (await current.setText(text)) === true;
+    } catch {
+      return false;
+    }
   },
 };
 

@@ -1,12 +1,17 @@
 import type { Clipboard } from './clipboard';
 
-/** A clipboard that keeps the texts it was given, for tests. */
-export function fakeClipboard(): Clipboard & { texts: string[] } {
+/**
+ * A clipboard for tests that keeps the texts it took. `outcome` is how each copy ends: taken
+ * (true), refused (false, the clipboard unchanged), or failed with an error.
+ */
+export function fakeClipboard(outcome: boolean | Error = true): Clipboard & { texts: string[] } {
   const texts: string[] = [];
   return {
     texts,
     async setText(text) {
-      texts.push(text);
+      if (outcome instanceof Error) throw outcome;
+      if (outcome) texts.push(text);
+      return outcome;
     },
   };
 }

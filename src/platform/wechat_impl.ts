@@ -18,15 +18,15 @@ const PAY_ERR_CODE = { paid: 0, failed: -1, cancelled: -2 } as const;
 
 /**
  * The browser's WeChat: there is no WeChat app, so a payment asks the shopper how it ends (see
- * pay_twin.ts) and then reports it on the response stream as WeChat would. Shares are taken as
- * handed over and answered as successful.
+ * pay_twin.ts) and then reports it on the response stream as WeChat would. WeChat is not installed
+ * in a browser, so shares are never handed over: they answer false and nothing comes back.
  */
 export const defaultWeChat: WeChat = {
   async registerApp() {
     return false;
   },
   async isInstalled() {
-    return true;
+    return false;
   },
   async pay(request) {
     const outcome = await payTwin.choose('wechat');
@@ -36,12 +36,10 @@ export const defaultWeChat: WeChat = {
     return true;
   },
   async shareWebPage() {
-    setTimeout(() => respond({ kind: 'share', errCode: 0 }), 0);
-    return true;
+    return false;
   },
   async shareImage() {
-    setTimeout(() => respond({ kind: 'share', errCode: 0 }), 0);
-    return true;
+    return false;
   },
   addResponseListener(listener) {
     listeners.add(listener);

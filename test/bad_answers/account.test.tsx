@@ -143,6 +143,8 @@ const rows: Row[] = [
   },
   {
     page: 'login, LOG IN',
+    // An answer that is not an object says nothing about the name or password.
+    notAnObject: 'Action Unsuccessful',
     path: 'api/Token/AppLogin',
     shape: 'object',
     good: { Token: 'tok-1', InviteCode: 'QX100001' },
@@ -159,8 +161,7 @@ const rows: Row[] = [
       expect(world.toasts).toEqual(['User Name or Password Error']);
     },
     unusable: (world, failure) => {
-      // An answer that is not an object at all ends quietly; one that does not parse says so.
-      if (failure === 'unparsable') expect([[], ['User Name or Password Error']]).toContainEqual(world.toasts);
+      if (failure === 'unparsable') expect([['Action Unsuccessful'], ['User Name or Password Error']]).toContainEqual(world.toasts);
     },
     keeps: typedKept('login-name', 'shopper@example.com'),
   },

@@ -101,6 +101,7 @@ const rows: Row[] = [
   },
   {
     page: 'profile, SUBMIT',
+    notAnObject: UNSUCCESSFUL,
     path: MODIFY,
     shape: 'object',
     good: true,
@@ -129,6 +130,7 @@ const rows: Row[] = [
   },
   {
     page: 'change e-mail, SUBMIT',
+    notAnObject: UNSUCCESSFUL,
     path: 'api/Customer/ChangeEmail',
     shape: 'object',
     good: { Status: 1 },
@@ -145,6 +147,7 @@ const rows: Row[] = [
   },
   {
     page: 'change mobile, GET CODE',
+    notAnObject: UNSUCCESSFUL,
     path: CODE,
     shape: 'object',
     good: true,
@@ -161,6 +164,7 @@ const rows: Row[] = [
   },
   {
     page: 'change mobile, SUBMIT',
+    notAnObject: UNSUCCESSFUL,
     path: 'api/Customer/ChangeMobile',
     shape: 'object',
     good: { Status: 1 },
@@ -176,6 +180,7 @@ const rows: Row[] = [
   },
   {
     page: 'forgot password, GET CODE',
+    notAnObject: UNSUCCESSFUL,
     path: CODE,
     shape: 'object',
     good: true,
@@ -194,6 +199,7 @@ const rows: Row[] = [
   },
   {
     page: 'forgot password, SUBMIT',
+    notAnObject: UNSUCCESSFUL,
     path: 'api/Token/RetrievePassword',
     shape: 'object',
     good: true,
@@ -209,6 +215,7 @@ const rows: Row[] = [
   },
   {
     page: 'register, GET CODE',
+    notAnObject: UNSUCCESSFUL,
     path: CODE,
     shape: 'object',
     good: true,
@@ -227,6 +234,7 @@ const rows: Row[] = [
   },
   {
     page: 'register, REGISTER',
+    notAnObject: UNSUCCESSFUL,
     path: 'api/Token/Register',
     shape: 'object',
     good: { token: 'tok-9', regad: [{ fileName: 'http://127.0.0.1:4010/pictures/banner/2.png' }] },

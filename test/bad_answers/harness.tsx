@@ -46,10 +46,15 @@ export interface Row {
   sends?: number;
   /** How often after a "-4", for a page that then shows the guest's view once (as `sends` unless told). */
   sendsOnLogout?: number;
-  /** What the page shows for an unknown code: the answer's message as a toast, or nothing. */
+  /**
+   * What the page shows for an unknown code: the answer's message as a toast when it is a text
+   * ("Action Unsuccessful" when it is not), or nothing.
+   */
   refusal: 'message' | 'quiet' | ((world: World, message: string) => void | Promise<void>);
   /** What a page does with any answer that cannot be used, beyond keeping what it showed. */
   unusable?: (world: World, failure: Failure) => void | Promise<void>;
+  /** The toast of an action whose answer is not an object at all, when the page must tell it. */
+  notAnObject?: string;
   /** What the shopper had that the page must keep (checked after each case but "-4"). */
   keeps?: (world: World) => void | Promise<void>;
   /** Leaves the page (its top bar's back by default) and checks where that led. */
@@ -66,6 +71,8 @@ interface Case {
   answer(row: Row): FakeAnswer;
   /** Only for rows of these shapes / with a list. */
   when?: (row: Row) => boolean;
+  /** The answer is no object at all. */
+  notAnObject?: true;
 }
 
 export const REFUSAL_MESSAGE = { reason: 'busy', retry: 3 };
@@ -101,7 +108,7 @@ export const CASES: Case[] = [
     failure: 'transport',
     answer: () => new Response('<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
   },
-  { name: 'JSON that is not an object', failure: 'unparsable', answer: () => json(['Code', '200']) },
+  { name: 'JSON that is not an object', failure: 'unparsable', answer: () => json(['Code', '200']), notAnObject: true },
   { name: 'Data missing', failure: 'unparsable', answer: () => json({ Code: '200', Message: '' }) },
   { name: 'Data null', failure: 'unparsable', answer: () => success(null) },
   { name: 'Data a text', failure: 'unparsable', answer: () => success('Data') },
@@ -175,7 +182,7 @@ export function badAnswerTable(rows: Row[]): void {
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(unhandled).toEqual([]);
       expect(world.server.sentTo(row.path)).toHaveLength((c.failure === 'logout' ? row.sendsOnLogout : undefined) ?? row.sends ?? 1);
-      await checkReaction(row, c.failure, world);
+      await checkReaction(row, c, world);
 
       if (c.failure === 'logout') {
         expect(await QXUserDefaults.getBoolValueForKey('isLogin')).toBe(false);
@@ -193,7 +200,10 @@ export function badAnswerTable(rows: Row[]): void {
   });
 }
 
-async function checkReaction(row: Row, failure: Failure, world: World): Promise<void> {
+async function checkReaction(row: Row, c: Case, world: World): Promise<void> {
+  const failure = c.failure;
+  // A message that is not a text is never shown as it is, here or in any other case.
+  expect(world.toasts.filter((t) => t.includes('{') || t.includes('[object'))).toEqual([]);
   const network = world.toasts.filter((t) => t === TRANSPORT_FAILURE_TOAST);
   if (failure === 'transport') {
     expect(network).toHaveLength(1);
@@ -202,10 +212,11 @@ async function checkReaction(row: Row, failure: Failure, world: World): Promise<
   }
   if (failure === 'refused') {
     const message = JSON.stringify(REFUSAL_MESSAGE);
-    if (row.refusal === 'message') expect(world.toasts).toEqual([message]);
+    if (row.refusal === 'message') expect(world.toasts).toEqual(['Action Unsuccessful']);
     else if (row.refusal === 'quiet') expect(world.toasts).toEqual([]);
     else await row.refusal(world, message);
   }
   if (failure === 'unparsable' && row.refusal === 'quiet') expect(world.toasts).toEqual([]);
+  if (c.notAnObject && row.notAnObject !== undefined) expect(world.toasts).toEqual([row.notAnObject]);
   if (failure !== 'logout') await row.unusable?.(world, failure);
 }

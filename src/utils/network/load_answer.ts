@@ -12,6 +12,9 @@ export function isUnusableAnswer(error: unknown): boolean {
   return error instanceof QXAnswerShapeError || error instanceof ModelParseError || error instanceof SettingTypeError;
 }
 
+/** The envelopes `requestEnvelope` made up for answers that were not the service's envelope. */
+const madeUpEnvelopes = new WeakSet<QXAnswer>();
+
 /**
  * An action's answer: one that is not the service's envelope reads as an envelope without a code
  * or data, so the page reports it as it reports any refusal. A transport failure still rejects.
@@ -20,9 +23,19 @@ export async function requestEnvelope(path: string, params: QXParams | undefined
   try {
     return await QXHttpRequest.request(path, { params });
   } catch (error) {
-    if (error instanceof QXAnswerShapeError) return { Code: '', Message: '', Data: null };
-    throw error;
+    if (!(error instanceof QXAnswerShapeError)) throw error;
+    const envelope: QXAnswer = { Code: '', Message: '', Data: null };
+    madeUpEnvelopes.add(envelope);
+    return envelope;
   }
+}
+
+/**
+ * Whether `requestEnvelope` answered for an answer that was not the service's envelope, for a
+ * page whose rule for a refusal would say nothing or something else than "unsuccessful".
+ */
+export function wasNotAnEnvelope(answer: QXAnswer): boolean {
+  return madeUpEnvelopes.has(answer);
 }
 
 /**

@@ -29,11 +29,10 @@ export async function showsAppSettingsEntry(config: QXAPPConfigModel): Promise<b
   return device.platform() === 'android' ? true : reviewed;
 }
 
-/** An answer's `Message` as text, whatever its JSON type. */
+/**
+ * An answer's `Message` when it is a text, else "": a message of another JSON type (an object, a
+ * list, a number, a flag) is never shown to the shopper as it is.
+ */
 export function messageText(answer: QXAnswer): string {
-  const message = answer.Message;
-  if (message === null || message === undefined) return '';
-  if (typeof message === 'string') return message;
-  if (typeof message === 'object') return JSON.stringify(message);
-  return String(message);
+  return typeof answer.Message === 'string' ? answer.Message : '';
 }

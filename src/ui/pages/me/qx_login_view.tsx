@@ -7,7 +7,8 @@ import { pushNamed } from '../../../core/router/navigation_ref';
 import { QXTabIndex, resetToTabbar } from '../../../core/router/tabbar_reset';
 import { useS } from '../../../generated/locale_provider';
 import { QXKeyBoard } from '../../../utils/keyboard/qx_keyboard';
-import { isSuccess, QXHttpRequest } from '../../../utils/network/qx_http_request';
+import { requestEnvelope, wasNotAnEnvelope } from '../../../utils/network/load_answer';
+import { isSuccess } from '../../../utils/network/qx_http_request';
 import { QXString } from '../../../utils/qx_string/qx_string';
 import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
 import { QXToast } from '../../../utils/toast/qx_toast';
@@ -54,16 +55,15 @@ export function QXLoginContentView() {
 
   const userLoginNetWork = async (loginName: string, loginPassword: string) => {
     QXKeyBoard.closeKeyboard();
-    const answer = await QXHttpRequest.request('api/Token/AppLogin', {
-      params: [
-        ['Name', loginName],
-        ['Password', await QXString.md5String(loginPassword)],
-        ['RegistrationID', ''],
-      ],
-    });
+    const answer = await requestEnvelope('api/Token/AppLogin', [
+      ['Name', loginName],
+      ['Password', await QXString.md5String(loginPassword)],
+      ['RegistrationID', ''],
+    ]);
     const login = isSuccess(answer) ? readLoginAnswer(answer) : null;
     if (!login) {
-      if (alive.current) QXToast.show(s.user_error);
+      // An answer that is not the service's envelope says nothing about the name or password.
+      if (alive.current) QXToast.show(wasNotAnEnvelope(answer) ? s.unsucc : s.user_error);
       return;
     }
     await storeLogin(login.token, login.inviteCode);

@@ -146,6 +146,20 @@ describe('taps', () => {
     clip.restore();
   });
 
+  it.each([
+    ['refuses it', false],
+    ['fails', new Error('clipboard unavailable')],
+  ])('a copy the clipboard %s is reported as unsuccessful, never as copied', async (_, outcome) => {
+    const clip = fakeClipboard(outcome);
+    openMe();
+    await settle();
+    await tap('me-contact-1');
+    await tap('me-contact-2');
+    expect(clip.copied).toEqual([]);
+    expect(toasts.filter((t) => /cop/i.test(t) || t === 'Action Unsuccessful')).toEqual(['Action Unsuccessful', 'Action Unsuccessful']);
+    clip.restore();
+  });
+
   it('logs out at the first tap and leaves the home tab alone on the stack', async () => {
     openMe();
     await settle();

@@ -93,8 +93,8 @@ export function QXMeBodyView() {
   const width = QXSizeFit.screenWidth;
   const titleArray = [s.message_center, s.my_information, s.my_order_history, s.my_coupons, s.my_wallet];
   const copy = async (text: string, toast: string) => {
-    await clipboard.setText(text).catch(() => undefined);
-    QXToast.show(toast);
+    const copied = await clipboard.setText(text);
+    QXToast.show(copied ? toast : s.unsucc);
   };
 
   return (

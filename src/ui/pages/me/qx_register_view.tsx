@@ -7,8 +7,8 @@ import { qxHomeProvider } from '../../../core/Provider_model/qx_home_provider';
 import { navigationRef, pushNamed } from '../../../core/router/navigation_ref';
 import { useS } from '../../../generated/locale_provider';
 import { QXKeyBoard } from '../../../utils/keyboard/qx_keyboard';
-import { loadAnswer } from '../../../utils/network/load_answer';
-import { answerCode, isSuccess, QXHttpRequest } from '../../../utils/network/qx_http_request';
+import { loadAnswer, requestEnvelope } from '../../../utils/network/load_answer';
+import { answerCode, isSuccess } from '../../../utils/network/qx_http_request';
 import { QXString } from '../../../utils/qx_string/qx_string';
 import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
 import { QXToast } from '../../../utils/toast/qx_toast';
@@ -58,18 +58,16 @@ export function QXRegisterContentView() {
   }, [alive]);
 
   const registerNetWork = async (mobile: string, smsCode: string, pwd: string) => {
-    const answer = await QXHttpRequest.request('api/Token/Register', {
-      params: [
-        ['Mobile', mobile],
-        ['Password', await QXString.md5String(pwd)],
-        ['InviteCode', ''],
-        ['VerificationCode', smsCode],
-        ['Nationality', ''],
-        ['HouseholdSize', ''],
-        ['Email', ''],
-        ['RegistrationID', ''],
-      ],
-    });
+    const answer = await requestEnvelope('api/Token/Register', [
+      ['Mobile', mobile],
+      ['Password', await QXString.md5String(pwd)],
+      ['InviteCode', ''],
+      ['VerificationCode', smsCode],
+      ['Nationality', ''],
+      ['HouseholdSize', ''],
+      ['Email', ''],
+      ['RegistrationID', ''],
+    ]);
     const registered = isSuccess(answer) ? readRegisterAnswer(answer) : null;
     if (!registered) {
       if (!alive.current) return;

@@ -38,6 +38,24 @@ function wheelPixels(event: WheelEvent, viewport: number): number {
   return event.deltaY;
 }
 
+/** What a touch event carries in its native form: the page position itself (iOS, Android) or its touches (the web). */
+interface TouchPosition {
+  pageY?: number;
+  touches?: ArrayLike<{ pageY: number }>;
+  changedTouches?: ArrayLike<{ pageY: number }>;
+}
+
+/**
+ * The finger's page position. A browser's touch event has no position of its own, only those of
+ * its touches; without any the finger is taken as not moved.
+ */
+export function touchPageY(event: GestureResponderEvent): number | null {
+  const native = event.nativeEvent as unknown as TouchPosition;
+  if (typeof native.pageY === 'number' && Number.isFinite(native.pageY)) return native.pageY;
+  const touch = native.touches?.[0] ?? native.changedTouches?.[0];
+  return touch && Number.isFinite(touch.pageY) ? touch.pageY : null;
+}
+
 /**
  * Pull to refresh and the pull past the end for one list, on every platform: give the list
  * `listProps` and the `ref` callback (`listRef` holds the list for the page's own use). Where the
@@ -73,8 +91,14 @@ export function useListPulls<L extends object>(handlers: ListPullHandlers) {
       tracker.scroll({ viewportLength: event.nativeEvent.layout.height });
     },
     onContentSizeChange: (_width, height) => tracker.scroll({ contentLength: height }),
-    onTouchStart: (event) => tracker.touchStart(event.nativeEvent.pageY),
-    onTouchMove: (event) => tracker.touchMove(event.nativeEvent.pageY),
+    onTouchStart: (event) => {
+      const y = touchPageY(event);
+      if (y !== null) tracker.touchStart(y);
+    },
+    onTouchMove: (event) => {
+      const y = touchPageY(event);
+      if (y !== null) tracker.touchMove(y);
+    },
     onTouchEnd: () => tracker.touchEnd(),
     onTouchCancel: () => tracker.touchEnd(),
     scrollEventThrottle: 16,

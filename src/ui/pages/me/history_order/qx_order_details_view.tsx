@@ -1,6 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useReducer } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cartAnswerTip, checkGoodsNum, QXCartTool } from '../../../../core/models/cart/qx_cart_tool';
@@ -59,12 +59,19 @@ const STEPS = [
   { label: 'qx_completed', width: 20, hig: 'affirm_order_address', nor: 'order_detail_complited_nor' },
 ] as const;
 
+/** The space between a connector and the pictures at its ends. */
+const CONNECTOR_GAP = 4;
+/** How far below the strip's top the connectors run, through the middle of the pictures. */
+const CONNECTOR_TOP = 30;
+
 function DeliveryStatusView({ statusText }: { statusText: string }) {
   const s = useS();
   if (statusText === '6') return null;
   // A status that is not a whole number reads as cancelled, with no step reached.
   const status = /^\d+$/.test(statusText.trim()) ? Number(statusText.trim()) : -1;
   const reached = reachedSteps(status);
+  // The five steps share the screen's width, so every step and its label shows without scrolling.
+  const stepWidth = QXSizeFit.screenWidth / STEPS.length;
   return (
     <View testID="delivery-status">
       <View style={styles.statusTitle}>
@@ -72,21 +79,31 @@ function DeliveryStatusView({ statusText }: { statusText: string }) {
           {detailsStatusText(status, s)}
         </Text>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} tabIndex={0} accessibilityLabel={detailsStatusText(status, s)}>
+      <View style={[styles.strip, { width: stepWidth * STEPS.length }]}>
         {STEPS.map((step, i) => (
-          <View key={step.label} style={styles.stepWrap}>
-            <View style={styles.step} testID={i < reached ? 'step-reached' : 'step'}>
+          <View key={step.label} style={[styles.step, { width: stepWidth }]} testID={i < reached ? 'step-reached' : 'step'}>
+            {/* Pictures of every height sit centred on the connectors' line; the labels share one line below. */}
+            <View style={styles.stepPicture}>
               <AssetImage name={i < reached ? step.hig : step.nor} width={step.width} />
-              <Text numberOfLines={1} style={styles.stepLabel}>
-                {s[step.label]}
-              </Text>
             </View>
-            {i < STEPS.length - 1 ? (
-              <View testID={i < reached ? 'connector-reached' : 'connector'} style={[styles.connector, { borderColor: i < reached ? GREEN : '#CCCCCC' }]} />
-            ) : null}
+            <Text numberOfLines={1} style={styles.stepLabel} testID="step-label">
+              {s[step.label]}
+            </Text>
           </View>
         ))}
-      </ScrollView>
+        {STEPS.slice(1).map((next, i) => {
+          // From beside this step's picture to beside the next one's.
+          const left = stepWidth * (i + 0.5) + STEPS[i].width / 2 + CONNECTOR_GAP;
+          const width = stepWidth - (STEPS[i].width + next.width) / 2 - 2 * CONNECTOR_GAP;
+          return (
+            <View
+              key={next.label}
+              testID={i < reached ? 'connector-reached' : 'connector'}
+              style={[styles.connector, { left, width, borderColor: i < reached ? GREEN : '#CCCCCC' }]}
+            />
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -378,11 +395,11 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   statusTitle: { height: 35, justifyContent: 'center', alignItems: 'flex-end', paddingRight: 8 },
   statusText: { color: GREEN, fontSize: 18, fontWeight: '700' },
-  strip: { height: 80 },
-  stepWrap: { flexDirection: 'row' },
-  step: { width: 80, alignItems: 'center' },
-  stepLabel: { marginTop: 5, fontSize: 13, textAlign: 'center' },
-  connector: { width: 35, marginTop: 30, height: 0, borderTopWidth: 1, borderStyle: 'dotted' },
+  strip: { height: 80, flexDirection: 'row' },
+  step: { alignItems: 'center' },
+  stepPicture: { height: 2 * CONNECTOR_TOP, justifyContent: 'center' },
+  stepLabel: { fontSize: 13, textAlign: 'center', alignSelf: 'stretch' },
+  connector: { position: 'absolute', top: CONNECTOR_TOP, height: 0, borderTopWidth: 1, borderStyle: 'dotted' },
   row: { height: 20, justifyContent: 'center', paddingLeft: 8, paddingRight: 8 },
   higRow: { height: 30 },
   norText: { fontSize: 14, color: '#000000' },

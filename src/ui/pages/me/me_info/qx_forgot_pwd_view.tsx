@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { routeArg } from '../../../../core/router/navigation_ref';
 import { useS } from '../../../../generated/locale_provider';
 import { QXKeyBoard } from '../../../../utils/keyboard/qx_keyboard';
-import { answerCode, isSuccess, QXHttpRequest } from '../../../../utils/network/qx_http_request';
+import { requestEnvelope } from '../../../../utils/network/load_answer';
+import { answerCode, isSuccess } from '../../../../utils/network/qx_http_request';
 import { QXString } from '../../../../utils/qx_string/qx_string';
 import { QXToast } from '../../../../utils/toast/qx_toast';
 import { QXSecondLevelAppBar } from '../../../shared_widgets/appbar/qx_second_level_app_bar';
@@ -51,13 +52,11 @@ export function QXForgotPwdContentView() {
   );
 
   const retrievePasswordNetWork = async (mobile: string, smsCode: string, pwd: string) => {
-    const answer = await QXHttpRequest.request('api/Token/RetrievePassword', {
-      params: [
-        ['PhoneCode', mobile],
-        ['VerificationCode', smsCode],
-        ['NewPassword', await QXString.md5String(pwd)],
-      ],
-    });
+    const answer = await requestEnvelope('api/Token/RetrievePassword', [
+      ['PhoneCode', mobile],
+      ['VerificationCode', smsCode],
+      ['NewPassword', await QXString.md5String(pwd)],
+    ]);
     if (!alive.current) return;
     if (isSuccess(answer) && answer.Data === true) {
       QXToast.show(s.xg_successful);

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '../../../../generated/locale_provider';
 import { QXKeyBoard } from '../../../../utils/keyboard/qx_keyboard';
-import { isSuccess, QXHttpRequest } from '../../../../utils/network/qx_http_request';
+import { requestEnvelope, wasNotAnEnvelope } from '../../../../utils/network/load_answer';
+import { isSuccess } from '../../../../utils/network/qx_http_request';
 import { QXString } from '../../../../utils/qx_string/qx_string';
 import { QXToast } from '../../../../utils/toast/qx_toast';
 import { QXSecondLevelAppBar } from '../../../shared_widgets/appbar/qx_second_level_app_bar';
@@ -36,14 +37,17 @@ export function QXPhoneChangeContentView() {
   const alive = useAlive();
 
   const changeMobileNetWork = async (mobile: string, smsCode: string, pwd: string) => {
-    const answer = await QXHttpRequest.request('api/Customer/ChangeMobile', {
-      params: [
-        ['PhoneCode', mobile],
-        ['VerificationCode', smsCode],
-        ['Password', pwd],
-      ],
-    });
-    if (!alive.current || !isSuccess(answer)) return;
+    const answer = await requestEnvelope('api/Customer/ChangeMobile', [
+      ['PhoneCode', mobile],
+      ['VerificationCode', smsCode],
+      ['Password', pwd],
+    ]);
+    if (!alive.current) return;
+    // A refusal is not told; an answer that is not the service's envelope is unsuccessful.
+    if (!isSuccess(answer)) {
+      if (wasNotAnEnvelope(answer)) QXToast.show(s.unsucc);
+      return;
+    }
     const status = answerStatus(answer);
     if (status === '1') {
       QXToast.show(s.xg_successful);

@@ -10,8 +10,8 @@ import type { S } from '../../../../generated/l10n';
 import { useS } from '../../../../generated/locale_provider';
 import { QXKeyBoard } from '../../../../utils/keyboard/qx_keyboard';
 import type { ParamValue } from '../../../../utils/network/form_body';
-import { loadAnswer } from '../../../../utils/network/load_answer';
-import { isSuccess, QXAnswerShapeError, QXHttpRequest } from '../../../../utils/network/qx_http_request';
+import { loadAnswer, requestEnvelope } from '../../../../utils/network/load_answer';
+import { isSuccess, QXAnswerShapeError } from '../../../../utils/network/qx_http_request';
 import { QXString } from '../../../../utils/qx_string/qx_string';
 import { QXSizeFit } from '../../../../utils/screen_size/qx_size_fit';
 import { QXToast } from '../../../../utils/toast/qx_toast';
@@ -123,13 +123,14 @@ export function QXUserInfoContentView() {
   const allSet = meModel.EmailAddress !== '' && meModel.DateOfBirth !== '' && meModel.Nationality !== 0 && meModel.HouseholdSize !== 0;
 
   const modifyUserInformationNetWork = async (params: [string, ParamValue][]) => {
-    const answer = await QXHttpRequest.request('api/Customer/ModifyUserInformation', { params });
+    const answer = await requestEnvelope('api/Customer/ModifyUserInformation', params);
     if (!alive.current) return;
     if (isSuccess(answer)) {
       flight.hold();
       setDialog(true);
     } else {
-      QXToast.show(messageText(answer));
+      // A refusal without words of its own (or an answer that is no envelope) is unsuccessful.
+      QXToast.show(messageText(answer) || s.unsucc);
     }
   };
 

@@ -107,6 +107,22 @@ describe('the message centre', () => {
     expect(new Set(titles()).size).toBe(16);
   });
 
+  it("takes a browser's touches, whose positions come only in their touch lists, as a finger's pulls", async () => {
+    server.on(PATH, byPage({ '2:1': page(1, 16), '2:2': page(17, 16) }));
+    await open();
+    await standsAtItsEnd();
+    const browserPull = async (from: number, to: number) => {
+      fireEvent(list(), 'touchStart', { nativeEvent: { touches: [{ pageY: from }], changedTouches: [{ pageY: from }] } });
+      fireEvent(list(), 'touchMove', { nativeEvent: { touches: [{ pageY: to }], changedTouches: [{ pageY: to }] } });
+      await act(async () => fireEvent(list(), 'touchEnd', { nativeEvent: { touches: [], changedTouches: [{ pageY: to }] } }));
+      await settle();
+    };
+    await browserPull(400, 300);
+    expect(sent()).toEqual(['2:1', '2:2']);
+    await browserPull(200, 300);
+    expect(sent()).toEqual(['2:1', '2:2', '2:1']);
+  });
+
   it('switches kind on a tap of the other button, shows the empty view for an empty kind, and ignores a tap on the marked one', async () => {
     server.on(PATH, byPage({ '2:1': page(1, 2) }));
     await open();

@@ -108,6 +108,16 @@ describe('the refer-a-friend page', () => {
     expect(toasts).toEqual(['已复制']);
   });
 
+  it('a copy the clipboard refuses closes the sheet and says it was unsuccessful', async () => {
+    setClipboard(fakeClipboard(false));
+    await open();
+    fireEvent.press(screen.getByTestId('refer_friend_picture'));
+    fireEvent.press(screen.getByTestId('refer_copy_link'));
+    await settle();
+    expect(screen.queryByTestId('refer_sheet')).toBeNull();
+    expect(toasts).toEqual(['Action Unsuccessful']);
+  });
+
   it.each([
     ['refer_share_friend', 'session'],
     ['refer_share_circle', 'timeline'],

@@ -115,13 +115,10 @@ export function QXReferFriendContentView({ onOpenPoster }: { onOpenPoster: () =>
 
   const copyLink = () => {
     const link = inviteLink.current;
-    clipboard
-      .setText(link)
-      .then(() => {
-        setSheetOpen(false);
-        QXToast.show(s.qx_copied);
-      })
-      .catch(() => setSheetOpen(false));
+    void clipboard.setText(link).then((copied) => {
+      setSheetOpen(false);
+      QXToast.show(copied ? s.qx_copied : s.unsucc);
+    });
   };
 
   const openPoster = () => {
