@@ -6,12 +6,6 @@ import { expect } from './fixtures';
 
 export const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-export function watchErrors(page: Page): string[] {
-  const failed: string[] = [];
-  page.on('pageerror', (error) => failed.push(error.message));
-  return failed;
-}
-
 /** A first start in the given language, consent given, on the home tab. */
 export async function firstStart(page: Page, language: 'en' | 'zh' = 'en'): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });

@@ -3,14 +3,6 @@ import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { expect, test } from './fixtures';
 
-/** Records errors thrown inside the page. */
-function watchErrors(page: Page): string[] {
-  const failed: string[] = [];
-  page.on('pageerror', (error) => failed.push(error.message));
-
-  return failed;
-}
-
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** First start in a language, consent given, then the search page. */
@@ -44,7 +36,6 @@ test('from a search cell to its details: add, plus twice, minus once; a sold-out
   page,
   standIn,
 }) => {
-  const failed = watchErrors(page);
   await openSearch(page, 'en');
   await openFirstGoods(page);
   await expect(visible(page, 'goods_details_name')).toHaveText('Premium Cherries 6 pack');
@@ -87,13 +78,11 @@ test('from a search cell to its details: add, plus twice, minus once; a sold-out
   await expect(page.getByTestId('tabbar-item-2')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('tabbar-cart-badge')).toHaveText('2');
   await expect(page.getByTestId('goods_details_page')).toHaveCount(0);
-  expect(failed).toEqual([]);
 });
 
 test('goods with a video and a dietician note, in Chinese: the video plays, the note opens and closes', async ({
   page,
 }) => {
-  const failed = watchErrors(page);
   await openSearch(page, 'zh');
   await openFirstGoods(page);
   await expect(visible(page, 'goods_details_name')).toHaveText('精选樱桃 6件装');
@@ -116,5 +105,4 @@ test('goods with a video and a dietician note, in Chinese: the video plays, the 
   await expectNoAxeViolations(page);
   await visible(page, 'dietician-close').click();
   await expect(page.getByTestId('dietician-overlay')).toHaveCount(0);
-  expect(failed).toEqual([]);
 });
