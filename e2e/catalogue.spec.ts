@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './axe';
 import { expect, test } from './fixtures';
+import { typeInto } from './shopper_hands';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -65,7 +66,7 @@ test('the search page: no results show the recommendations; a hot word shows its
   await startIn(page, 'en');
   await visible(page, 'nav-search').click();
   const field = visible(page, 'search-keyword');
-  await field.fill('zzzz');
+  await typeInto(field, 'zzzz');
   await visible(page, 'search-button').click();
   await expect(visible(page, 'precise_no_results')).toBeVisible();
   await expect(visible(page, 'precise_recommendations')).toBeVisible();
@@ -77,6 +78,18 @@ test('the search page: no results show the recommendations; a hot word shows its
   await expect(visible(page, 'precise_goods_list').getByTestId('grid-goods-cell').first()).toBeVisible();
   await shot(page, 'precise-en');
   await expectNoAxeViolations(page);
+});
+
+test('the search page in Chinese: a typed word, sent with the keyboard\'s search key, shows its goods', async ({ page }) => {
+  await startIn(page, 'zh');
+  await visible(page, 'nav-search').click();
+  const searched = page.waitForRequest((r) => r.url().includes('api/') && (r.postData() ?? '').includes(encodeURIComponent('樱桃')));
+  await typeInto(visible(page, 'search-keyword'), '樱桃');
+  await visible(page, 'search-keyword').press('Enter');
+  await searched;
+  const names = visible(page, 'precise_goods_list').getByTestId('goods-name');
+  await expect(names.first()).toContainText('樱桃');
+  await shot(page, 'precise-typed-zh');
 });
 
 test('the articles tab, then an article with its goods', async ({ page }) => {
