@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './axe';
 import { expect, test } from './fixtures';
+import { openRoute, startLoggedIn } from './open_route';
+import { HANDS, settledBox, tapWith } from './shopper_hands';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -106,3 +108,23 @@ test('goods with a video and a dietician note, in Chinese: the video plays, the 
   await visible(page, 'dietician-close').click();
   await expect(page.getByTestId('dietician-overlay')).toHaveCount(0);
 });
+
+for (const hand of HANDS) {
+  test(`the goods video starts with a ${hand === 'touch' ? 'tap' : 'click'} on its play button and fits its slot as the pictures do`, async ({ page, standIn }) => {
+    await startLoggedIn(page, standIn);
+    await openRoute(page, '/goods_details_route', '10001');
+    const slot = visible(page, 'details-video-slot');
+    await expect(visible(page, 'details-video-play')).toBeVisible();
+    const video = slot.locator('video');
+    const slotBox = await settledBox(slot);
+    // The carousel's pictures are drawn as wide and as high as the screen is wide; so is the video.
+    expect(slotBox.width).toBe(390);
+    expect(await video.boundingBox()).toEqual(slotBox);
+    expect(await video.evaluate((v) => getComputedStyle(v).objectFit)).toBe('contain');
+
+    await tapWith(hand, visible(page, 'details-video-play'));
+    await expect(visible(page, 'details-video-cover')).toHaveCount(0);
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0.3)).toBe(true);
+    expect(await video.boundingBox()).toEqual(slotBox);
+  });
+}
