@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { expect, test, type StandIn } from './fixtures';
 import { logIn } from './log_in';
+import { expectUncovered, HANDS, swipe, tapWith } from './shopper_hands';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -41,25 +42,6 @@ test('logged in: add two goods from the search page, then change, untick and del
   await visible(page, `cart-line-select-${second}`).click();
   await expect.poll(async () => (await serverCart(standIn, token)).ShopcartProEnableSort.find((l) => l.shopCartProductID === second)?.isSelected).toBe(false);
   await expect(visible(page, 'cart-total')).toContainText((await serverCart(standIn, token)).CartTotalAmount);
-
-  // Swipe the second line with the mouse and press Delete.
-  // On a loaded machine the first drag can land while the line is still being redrawn, and an open
-  // line can close again before the press lands (the list closes it when it scrolls): then drag
-  // and press again.
-  const row = visible(page, `cart-line-${second}`);
-  await expect(async () => {
-    const box = await row.boundingBox();
-    if (!box) throw new Error('the line has no box');
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 220, box.y + box.height / 2, { steps: 12 });
-    await page.mouse.up();
-    await expect(visible(page, `cart-line-delete-${second}`)).toBeInViewport({ timeout: 3_000 });
-    await visible(page, `cart-line-delete-${second}`).click({ timeout: 3_000 });
-  }).toPass({ timeout: 30_000 });
-  await expect(visible(page, `cart-line-${second}`)).toHaveCount(0);
-  await expect(page.getByTestId('tabbar-cart-badge')).toHaveText('2');
-  expect((await serverCart(standIn, token)).ShopcartProEnableSort.map((l) => l.shopCartProductID)).toEqual([first]);
 });
 
 test('a guest sees the login block; LOGIN leads to the login page', async ({ page }) => {
@@ -76,3 +58,34 @@ test('a guest sees the login block; LOGIN leads to the login page', async ({ pag
   await visible(page, 'cart-login').click();
   await expect(visible(page, 'login-view')).toBeVisible();
 });
+
+for (const hand of HANDS) {
+  test(`a line swiped with ${hand === 'touch' ? 'a finger' : 'the mouse'} stays open until it is swiped shut or its Delete is tapped`, async ({ page, standIn }) => {
+    const token = await logIn(page, standIn);
+    for (const productid of [10001, 10002]) await standIn.post('api/ShoppingCart/AddToCart', { Token: token, TempId: '', productid });
+    const [kept, gone] = (await serverCart(standIn, token)).ShopcartProEnableSort.map((l) => l.shopCartProductID);
+    await page.goto('/');
+    await page.getByTestId('tabbar-item-2').click();
+    const row = visible(page, `cart-line-${gone}`);
+    const remove = page.getByTestId(`cart-line-delete-${gone}`);
+    await expect(row).toBeVisible();
+    await expect(page.getByTestId('tabbar-cart-badge')).toHaveText('2');
+
+    await swipe(row, hand, -200);
+    await expectUncovered(remove);
+    // Still open a second later, when the shopper has found the button.
+    await page.waitForTimeout(1000);
+    await expectUncovered(remove);
+
+    // Swiped back, the row covers its Delete again; swiped open again, Delete removes the line.
+    await swipe(row, hand, 200);
+    await expect(remove).not.toBeInViewport();
+    await swipe(row, hand, -200);
+    await page.waitForTimeout(1000);
+    await expectUncovered(remove);
+    await tapWith(hand, remove);
+    await expect(visible(page, `cart-line-${gone}`)).toHaveCount(0);
+    await expect(page.getByTestId('tabbar-cart-badge')).toHaveText('1');
+    expect((await serverCart(standIn, token)).ShopcartProEnableSort.map((l) => l.shopCartProductID)).toEqual([kept]);
+  });
+}

@@ -2,12 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './axe';
 import { expect, test } from './fixtures';
-
-function watchErrors(page: Page): string[] {
-  const failed: string[] = [];
-  page.on('pageerror', (error) => failed.push(error.message));
-  return failed;
-}
+import { typeInto } from './shopper_hands';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -29,7 +24,6 @@ async function shot(page: Page, name: string) {
 }
 
 test('the category tab: a sub-category, its goods, and the pull past the end into the next one', async ({ page, standIn }) => {
-  const failed = watchErrors(page);
   await startIn(page, 'en');
   await page.getByTestId('tabbar-item-1').click();
   await expect(visible(page, 'category_chip_0')).toHaveAttribute('aria-selected', 'true');
@@ -66,15 +60,13 @@ test('the category tab: a sub-category, its goods, and the pull past the end int
   const after = await shownGoodsNames(page);
   const thirdNames = new Set(third.list.map((g) => g.ProductName));
   expect(after.every((name) => thirdNames.has(name))).toBe(true);
-  expect(failed).toEqual([]);
 });
 
 test('the search page: no results show the recommendations; a hot word shows its results', async ({ page }) => {
-  const failed = watchErrors(page);
   await startIn(page, 'en');
   await visible(page, 'nav-search').click();
   const field = visible(page, 'search-keyword');
-  await field.fill('zzzz');
+  await typeInto(field, 'zzzz');
   await visible(page, 'search-button').click();
   await expect(visible(page, 'precise_no_results')).toBeVisible();
   await expect(visible(page, 'precise_recommendations')).toBeVisible();
@@ -86,11 +78,21 @@ test('the search page: no results show the recommendations; a hot word shows its
   await expect(visible(page, 'precise_goods_list').getByTestId('grid-goods-cell').first()).toBeVisible();
   await shot(page, 'precise-en');
   await expectNoAxeViolations(page);
-  expect(failed).toEqual([]);
+});
+
+test('the search page in Chinese: a typed word, sent with the keyboard\'s search key, shows its goods', async ({ page }) => {
+  await startIn(page, 'zh');
+  await visible(page, 'nav-search').click();
+  const searched = page.waitForRequest((r) => r.url().includes('api/') && (r.postData() ?? '').includes(encodeURIComponent('樱桃')));
+  await typeInto(visible(page, 'search-keyword'), '樱桃');
+  await visible(page, 'search-keyword').press('Enter');
+  await searched;
+  const names = visible(page, 'precise_goods_list').getByTestId('goods-name');
+  await expect(names.first()).toContainText('樱桃');
+  await shot(page, 'precise-typed-zh');
 });
 
 test('the articles tab, then an article with its goods', async ({ page }) => {
-  const failed = watchErrors(page);
   await startIn(page, 'zh');
   await page.getByTestId('tabbar-item-3').click();
   await expect(visible(page, 'article_tile_15')).toHaveCount(1);
@@ -102,11 +104,9 @@ test('the articles tab, then an article with its goods', async ({ page }) => {
   await expect(visible(page, 'precise_goods_list').getByTestId('grid-goods-cell').first()).toBeVisible();
   await shot(page, 'article-goods-zh');
   await expectNoAxeViolations(page);
-  expect(failed).toEqual([]);
 });
 
 test('the category goods list in Chinese from a home tile', async ({ page }) => {
-  const failed = watchErrors(page);
   await startIn(page, 'zh');
   await page.getByTestId('home_sub_category_1_2').click();
   await expect(visible(page, 'category_chip_2')).toHaveAttribute('aria-selected', 'true');
@@ -114,5 +114,4 @@ test('the category goods list in Chinese from a home tile', async ({ page }) => 
   await expect(visible(page, 'goods_page_language_CN')).toHaveAttribute('aria-pressed', 'true');
   await shot(page, 'category-list-zh');
   await expectNoAxeViolations(page);
-  expect(failed).toEqual([]);
 });

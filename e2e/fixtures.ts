@@ -1,9 +1,9 @@
 /**
  * The fixtures every browser test uses: `standIn`, the stand-in service (reset to its seed before
- * each test), and a fresh browser context per test (Playwright's default). Import `test` and
- * `expect` from here instead of from @playwright/test.
+ * each test), `pageErrors`, which fails a test when its pages throw, and a fresh browser context per
+ * test (Playwright's default). Import `test` and `expect` from here instead of from @playwright/test.
  */
-import { expect, test as base } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 
 import type { NextAnswer } from '../dev-server/next_answers';
 
@@ -25,7 +25,22 @@ export interface StandIn {
 
 const COMMON = { AreaType: '1', Channel: 'vovizevovu', CurrentCity: '384', DeliveryMode: '1' };
 
-export const test = base.extend<{ standIn: StandIn }>({
+export const test = base.extend<{ standIn: StandIn; pageErrors: string[] }>({
+  /**
+   * Every error thrown in a page of the test and every promise rejection no one handled, which
+   * Chromium reports as page errors as well. Any at all fails the test once it has run.
+   */
+  pageErrors: [
+    async ({ context }, use) => {
+      const errors: string[] = [];
+      const watch = (page: Page) => page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.stack ?? error.message}`));
+      context.pages().forEach(watch);
+      context.on('page', watch);
+      await use(errors);
+      expect(errors, 'errors thrown in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
   standIn: [
     async ({ request }, use) => {
       const url = process.env.E2E_API_URL;

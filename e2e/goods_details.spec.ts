@@ -2,14 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './axe';
 import { expect, test } from './fixtures';
-
-/** Records errors thrown inside the page. */
-function watchErrors(page: Page): string[] {
-  const failed: string[] = [];
-  page.on('pageerror', (error) => failed.push(error.message));
-
-  return failed;
-}
+import { openRoute, startLoggedIn } from './open_route';
+import { HANDS, settledBox, tapWith } from './shopper_hands';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -44,7 +38,6 @@ test('from a search cell to its details: add, plus twice, minus once; a sold-out
   page,
   standIn,
 }) => {
-  const failed = watchErrors(page);
   await openSearch(page, 'en');
   await openFirstGoods(page);
   await expect(visible(page, 'goods_details_name')).toHaveText('Premium Cherries 6 pack');
@@ -87,13 +80,11 @@ test('from a search cell to its details: add, plus twice, minus once; a sold-out
   await expect(page.getByTestId('tabbar-item-2')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('tabbar-cart-badge')).toHaveText('2');
   await expect(page.getByTestId('goods_details_page')).toHaveCount(0);
-  expect(failed).toEqual([]);
 });
 
 test('goods with a video and a dietician note, in Chinese: the video plays, the note opens and closes', async ({
   page,
 }) => {
-  const failed = watchErrors(page);
   await openSearch(page, 'zh');
   await openFirstGoods(page);
   await expect(visible(page, 'goods_details_name')).toHaveText('精选樱桃 6件装');
@@ -116,5 +107,24 @@ test('goods with a video and a dietician note, in Chinese: the video plays, the 
   await expectNoAxeViolations(page);
   await visible(page, 'dietician-close').click();
   await expect(page.getByTestId('dietician-overlay')).toHaveCount(0);
-  expect(failed).toEqual([]);
 });
+
+for (const hand of HANDS) {
+  test(`the goods video starts with a ${hand === 'touch' ? 'tap' : 'click'} on its play button and fits its slot as the pictures do`, async ({ page, standIn }) => {
+    await startLoggedIn(page, standIn);
+    await openRoute(page, '/goods_details_route', '10001');
+    const slot = visible(page, 'details-video-slot');
+    await expect(visible(page, 'details-video-play')).toBeVisible();
+    const video = slot.locator('video');
+    const slotBox = await settledBox(slot);
+    // The carousel's pictures are drawn as wide and as high as the screen is wide; so is the video.
+    expect(slotBox.width).toBe(390);
+    expect(await video.boundingBox()).toEqual(slotBox);
+    expect(await video.evaluate((v) => getComputedStyle(v).objectFit)).toBe('contain');
+
+    await tapWith(hand, visible(page, 'details-video-play'));
+    await expect(visible(page, 'details-video-cover')).toHaveCount(0);
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0.3)).toBe(true);
+    expect(await video.boundingBox()).toEqual(slotBox);
+  });
+}

@@ -2,17 +2,9 @@ import { expectNoAxeViolations } from './axe';
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
-/** Records errors thrown inside the page. */
-function watchErrors(page: Page): string[] {
-  const failed: string[] = [];
-  page.on('pageerror', (error) => failed.push(error.message));
-  return failed;
-}
-
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 test('first start: consent, then the home page with banners and categories; a tile opens its category', async ({ page }) => {
-  const failed = watchErrors(page);
   await page.goto('/');
   await page.getByTestId('language-en').click();
 
@@ -63,11 +55,9 @@ test('first start: consent, then the home page with banners and categories; a ti
   await page.reload();
   await expect(page.getByTestId('home_banner_item_0')).toBeVisible();
   await expect(dialog).toHaveCount(0);
-  expect(failed).toEqual([]);
 });
 
 test('disagreeing in the browser shows the still page, which leads back to the dialog', async ({ page }) => {
-  const failed = watchErrors(page);
   await page.goto('/');
   await page.getByTestId('language-en').click();
   await page.getByTestId('consent_disagree').click();
@@ -76,7 +66,6 @@ test('disagreeing in the browser shows the still page, which leads back to the d
   await expect(page.getByTestId('consent_dialog')).toBeVisible();
   await page.getByTestId('consent_agree').click();
   await expect(page.getByTestId('home_sub_category_0_0')).toBeVisible();
-  expect(failed).toEqual([]);
 });
 
 test('a newer optional version opens the update page over the home, and UPDATE LATER closes it', async ({ page, standIn }) => {

@@ -4,6 +4,7 @@ import { expectNoAxeViolations } from './axe';
 import { logIn } from './log_in';
 import { accountOrders } from './order_steps';
 import { expect, test } from './fixtures';
+import { typeInto } from './shopper_hands';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -94,3 +95,28 @@ test('the order confirmation in Chinese', async ({ page, standIn }) => {
   await expectNoAxeViolations(page);
   await page.screenshot({ path: '/tmp/hpolord-confirm-coupon-zh.png' });
 });
+
+for (const language of ['en', 'zh'] as const) {
+  test(`a discount code typed in: a refused one empties the field, an accepted one prices the order (${language})`, async ({ page, standIn }) => {
+    const token = await logIn(page, standIn, language);
+    await standIn.post('api/ShoppingCart/AddToCart', { Token: token, TempId: '', productid: 10001 });
+    await page.goto('/');
+    await page.getByTestId('tabbar-item-2').click();
+    await visible(page, 'cart-check-out').click();
+    await expect(visible(page, 'ao-address-card')).toBeVisible();
+    const field = visible(page, 'ao-code-field');
+
+    await typeInto(field, 'NOPE');
+    await visible(page, 'ao-code-confirm').click();
+    await expect(visible(page, 'ao-code-message')).toBeVisible();
+    await expect(field).toHaveValue('');
+
+    const priced = page.waitForRequest((r) => r.url().includes('api/Order/GetDraftOrderMoney') && /CouponCode=FRESH10(&|$)/.test(r.postData() ?? ''));
+    await typeInto(field, 'FRESH10');
+    await visible(page, 'ao-code-confirm').click();
+    await priced;
+    await expect(field).toHaveValue('FRESH10');
+    await expect(visible(page, 'ao-code-message')).toBeVisible();
+    await page.screenshot({ path: `/tmp/hpolord-confirm-code-${language}.png` });
+  });
+}

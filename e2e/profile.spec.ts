@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { firstStart, logInThroughPage, look, openMeTab, visible, watchErrors } from './account_steps';
+import { firstStart, logInThroughPage, look, openMeTab, openProfile, pick, typeCodeAndPassword, visible } from './account_steps';
 import { expect, test, type StandIn } from './fixtures';
+import { typeInto } from './shopper_hands';
 
 const MOBILE = '13800138000';
 const NEW_EMAIL = 'new.shopper@example.com';
 const NEW_PASSWORD = 'fresh789';
+const NEW_MOBILE = '13700137001';
 
 async function storedToken(page: Page): Promise<string> {
   return page.evaluate(() => JSON.parse(window.localStorage.getItem('userToKen') ?? '""') as string);
@@ -18,22 +20,7 @@ async function customer(page: Page, standIn: StandIn): Promise<Record<string, un
   return answer.Data as Record<string, unknown>;
 }
 
-async function openProfile(page: Page): Promise<void> {
-  await visible(page, 'me-member-1').click();
-  await expect(visible(page, 'user-info-content')).toBeVisible();
-}
-
-/** Picks a row of a one-wheel picker (the first row when none is given) and confirms it. */
-async function pick(page: Page, field: string, picker: string, row?: number): Promise<void> {
-  await visible(page, field).click();
-  await expect(visible(page, picker)).toBeVisible();
-  if (row !== undefined) await visible(page, `${picker}-col-0-item-${row}`).click();
-  await visible(page, `${picker}-confirm`).click();
-  await expect(page.getByTestId(picker)).toHaveCount(0);
-}
-
-test('fill the profile, change the e-mail, change the password and log in with it', async ({ page, standIn }) => {
-  const failed = watchErrors(page);
+test('fill the profile, change the password and log in with it', async ({ page, standIn }) => {
   await firstStart(page);
   await logInThroughPage(page, MOBILE, 'qx123456');
   await openMeTab(page);
@@ -63,28 +50,13 @@ test('fill the profile, change the e-mail, change the password and log in with i
   await expect(visible(page, 'user-info-country')).toHaveText(String(filled.NationalityName));
   await expect(page.getByTestId('user-info-submit')).toHaveCount(0);
 
-  // The e-mail: a successful change closes the page and the profile beneath it.
-  await visible(page, 'user-info-change-email').click();
-  await expect(visible(page, 'change-email-content')).toBeVisible();
-  await visible(page, 'email-password').fill('qx123456');
-  await visible(page, 'email-new').fill(NEW_EMAIL);
-  await look(page, 'change-email-en');
-  await visible(page, 'email-submit').click();
-  await expect(visible(page, 'me-body')).toBeVisible();
-  await expect(page.getByTestId('user-info-content')).toHaveCount(0);
+  await visible(page, 'nav-back').click();
   await openProfile(page);
-  await expect(visible(page, 'user-info-email')).toHaveText(NEW_EMAIL);
-  expect((await customer(page, standIn)).EmailAddress).toBe(NEW_EMAIL);
 
   // The password: changed with a code, then the page goes back to the profile by itself.
   await visible(page, 'user-info-change-pwd').click();
   await expect(visible(page, 'forgot-pwd-content')).toBeVisible();
-  await visible(page, 'pwd-phone').fill(MOBILE);
-  await visible(page, 'code-button').click();
-  await expect(visible(page, 'code-button')).toHaveAccessibleName(/\d+s/);
-  await visible(page, 'code-field').fill('123456');
-  await visible(page, 'pwd-password').fill(NEW_PASSWORD);
-  await visible(page, 'pwd-confirm').fill(NEW_PASSWORD);
+  await typeCodeAndPassword(page, 'pwd', MOBILE, NEW_PASSWORD);
   await look(page, 'change-password-en');
   await visible(page, 'pwd-submit').click();
   await expect(visible(page, 'user-info-content')).toBeVisible({ timeout: 20_000 });
@@ -97,26 +69,48 @@ test('fill the profile, change the e-mail, change the password and log in with i
   await logInThroughPage(page, MOBILE, NEW_PASSWORD);
   await openMeTab(page);
   await expect(visible(page, 'me-body')).toBeVisible();
-  expect(failed).toEqual([]);
 });
 
 for (const language of ['en', 'zh'] as const) {
-  test(`the profile and its change pages at a phone's size (${language})`, async ({ page }) => {
+  test(`the change pages typed in at a phone's size: the mobile and the e-mail are changed (${language})`, async ({ page, standIn }) => {
     await firstStart(page, language);
     await logInThroughPage(page, MOBILE, 'qx123456');
     await openMeTab(page);
     await openProfile(page);
     await look(page, `profile-${language}`);
-    for (const [link, content, name] of [
-      ['user-info-change-pwd', 'forgot-pwd-content', 'password'],
-      ['user-info-change-phone', 'phone-change-content', 'mobile'],
-      ['user-info-change-email', 'change-email-content', 'email'],
-    ] as const) {
-      await visible(page, link).click();
-      await expect(visible(page, content)).toBeVisible();
-      await look(page, `${name}-${language}`);
-      await visible(page, 'nav-back').click();
-      await expect(visible(page, 'user-info-content')).toBeVisible();
-    }
+
+    // The password page keeps what is typed (it is submitted in the flow above).
+    await visible(page, 'user-info-change-pwd').click();
+    await expect(visible(page, 'forgot-pwd-content')).toBeVisible();
+    await typeCodeAndPassword(page, 'pwd', MOBILE, NEW_PASSWORD);
+    await look(page, `password-${language}`);
+    await visible(page, 'nav-back').click();
+
+    // The mobile: a successful change closes the page and the profile beneath it.
+    await visible(page, 'user-info-change-phone').click();
+    await expect(visible(page, 'phone-change-content')).toBeVisible();
+    await typeInto(visible(page, 'phone-password'), 'qx123456');
+    await typeInto(visible(page, 'phone-new'), NEW_MOBILE);
+    await visible(page, 'code-button').click();
+    await typeInto(visible(page, 'code-field'), '123456');
+    await look(page, `mobile-${language}`);
+    await visible(page, 'phone-submit').click();
+    await expect(visible(page, 'me-body')).toBeVisible();
+    await expect(page.getByTestId('user-info-content')).toHaveCount(0);
+    expect((await customer(page, standIn)).ComMobile).toBe(NEW_MOBILE);
+
+    // The e-mail: the same.
+    await openProfile(page);
+    await visible(page, 'user-info-change-email').click();
+    await expect(visible(page, 'change-email-content')).toBeVisible();
+    await typeInto(visible(page, 'email-password'), 'qx123456');
+    await typeInto(visible(page, 'email-new'), NEW_EMAIL);
+    await look(page, `email-${language}`);
+    await visible(page, 'email-submit').click();
+    await expect(visible(page, 'me-body')).toBeVisible();
+    await expect(page.getByTestId('user-info-content')).toHaveCount(0);
+    await openProfile(page);
+    await expect(visible(page, 'user-info-email')).toHaveText(NEW_EMAIL);
+    expect((await customer(page, standIn)).EmailAddress).toBe(NEW_EMAIL);
   });
 }

@@ -2,8 +2,6 @@ import { expect, test } from './fixtures';
 
 for (const language of ['en', 'zh'] as const) {
   test(`the search page's regularly bought goods in two columns, in ${language}`, async ({ page }) => {
-    const failed: string[] = [];
-    page.on('pageerror', (error) => failed.push(error.message));
     await page.goto('/');
     await page.getByTestId(`language-${language}`).click();
     await page.getByTestId('consent_agree').click();
@@ -22,7 +20,6 @@ for (const language of ['en', 'zh'] as const) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(cells.last()).toBeVisible();
     expect(await cells.count()).toBeLessThan(60);
-    expect(failed).toEqual([]);
   });
 }
 

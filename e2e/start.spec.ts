@@ -1,16 +1,7 @@
 import { expectNoAxeViolations } from './axe';
 import { expect, test } from './fixtures';
-import type { Page } from '@playwright/test';
-
-/** Records errors thrown inside the page. */
-function watchErrors(page: Page): string[] {
-  const failed: string[] = [];
-  page.on('pageerror', (error) => failed.push(error.message));
-  return failed;
-}
 
 test('first start in Chinese: consent, search from the home bar, add a regularly bought goods, the cart badge counts it', async ({ page }) => {
-  const failed = watchErrors(page);
   await page.goto('/');
 
   // An empty profile starts with the language choice.
@@ -52,7 +43,6 @@ test('first start in Chinese: consent, search from the home bar, add a regularly
   await search.getByTestId('nav-back').click();
   await expect(search).toHaveCount(0);
   await expect(page.getByTestId('tabbar-cart-badge')).toHaveText('1');
-  expect(failed).toEqual([]);
 });
 
 test('the first screen loads without the chunk the pages share; the shell, loaded on demand, brings it along once', async ({ page }) => {

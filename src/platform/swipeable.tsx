@@ -2,6 +2,7 @@ import React, { useImperativeHandle, useRef, type ReactNode, type Ref } from 're
 import { StyleSheet, View } from 'react-native';
 import type SwipeableRow from 'react-native-gesture-handler/Swipeable';
 
+import { DragClickGuard } from './drag_click_guard';
 import { useGestures } from './use_gestures';
 
 /** What a row's owner can do with it. */
@@ -23,8 +24,9 @@ export interface QXSwipeableProps {
 }
 
 /**
- * A row that swipes left to uncover its actions. Until the gesture library has loaded (in the
- * browser, a moment after the page) it is the plain row.
+ * A row that swipes left to uncover its actions, with the mouse as with touch: it stays open until
+ * it is tapped or swiped shut. Until the gesture library has loaded (in the browser, a moment after
+ * the page) it is the plain row.
  */
 export function QXSwipeable({ ref, children, ...row }: QXSwipeableProps) {
   const gestures = useGestures();
@@ -33,9 +35,11 @@ export function QXSwipeable({ ref, children, ...row }: QXSwipeableProps) {
   if (!gestures) return <View style={styles.plain}>{children}</View>;
   const { Swipeable } = gestures;
   return (
-    <Swipeable ref={inner} {...row}>
-      {children}
-    </Swipeable>
+    <DragClickGuard>
+      <Swipeable ref={inner} {...row}>
+        {children}
+      </Swipeable>
+    </DragClickGuard>
   );
 }
 

@@ -17,6 +17,7 @@ import { useSingleFlight } from '../../shared_widgets/button/use_single_flight';
 import { AssetImage } from '../../shared_widgets/image_view/asset_image';
 import { QXSinglePicker } from '../../shared_widgets/picker/qx_single_picker';
 import { QXBoxField } from '../../shared_widgets/qx_box_field';
+import { QXKeyboardClosingArea } from '../../shared_widgets/qx_keyboard_closing_area';
 import { Text } from '../../shared_widgets/qx_text';
 import type { QXKeyboardKind } from '../../shared_widgets/qx_text_filed_nor';
 import { choose, findStoredChoice, pickerEntries, type AreaChoice, type AreaLevel } from './address_edit/address_area';
@@ -136,7 +137,7 @@ export function QXAddressAddEditContentView({ address }: { address: QXAddressMod
       keyboardShouldPersistTaps="handled"
       testID="address-edit-form"
     >
-      <Pressable accessible={false} onPress={() => QXKeyBoard.closeKeyboard()}>
+      <QXKeyboardClosingArea>
         <FieldRow icon="address_person">
           <FormField hint={s.input_your_name} value={name} onChangeText={setName} testID="address-name" />
         </FieldRow>
@@ -174,7 +175,7 @@ export function QXAddressAddEditContentView({ address }: { address: QXAddressMod
             <Text style={styles.saveText}>{saveTitle.toUpperCase()}</Text>
           </View>
         </Pressable>
-      </Pressable>
+      </QXKeyboardClosingArea>
       <QXSinglePicker
         visible={picker !== null}
         items={picker?.entries ?? []}

@@ -207,13 +207,17 @@ describe('the sheets and the code', () => {
     expect(server.sentTo(MONEY).at(-1)?.params).toMatchObject({ CouponCode: '', CashVoucherCusId: null });
   });
 
-  it('"add2EditAddressRefresh,2" reloads and chooses the new address', async () => {
+  it.each([
+    ['no default address', {}],
+    ['the default address, which the reload brings back', address(1)],
+  ])('"add2EditAddressRefresh,3" reloads and chooses the new address over %s', async (_, defaultAddress) => {
     await open();
-    server.on(DRAFT, draft({ DefaultAddress: {} }));
-    qxEventBus.fire(`${QXEvents.add2EditAddressRefresh},2`);
+    server.on(DRAFT, draft({ DefaultAddress: defaultAddress, AddressList: [address(1), address(2, { isDefault: false }), address(3, { isDefault: false })] }));
+    qxEventBus.fire(`${QXEvents.add2EditAddressRefresh},3`);
     await settle();
     expect(server.sentTo(DRAFT)).toHaveLength(2);
-    expect(screen.getByText('Name 2')).toBeTruthy();
+    expect(screen.getByTestId('ao-address-card')).toHaveTextContent(/Name 3/);
+    expect(server.sentTo(MONEY).at(-1)?.params.ConId).toBe('3');
   });
 });
 

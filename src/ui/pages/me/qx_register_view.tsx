@@ -16,6 +16,7 @@ import { QXSecondLevelAppBar } from '../../shared_widgets/appbar/qx_second_level
 import { useSingleFlight } from '../../shared_widgets/button/use_single_flight';
 import { AssetImage } from '../../shared_widgets/image_view/asset_image';
 import { QXImageView } from '../../shared_widgets/image_view/qx_image_view';
+import { QXKeyboardClosingArea } from '../../shared_widgets/qx_keyboard_closing_area';
 import { Text } from '../../shared_widgets/qx_text';
 import { ACCENT, CodePasswordRows } from './account_form';
 import { textForm, readRegisterAnswer } from './login_answer';
@@ -100,7 +101,7 @@ export function QXRegisterContentView() {
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="register-content">
-      <Pressable accessible={false} onPress={() => QXKeyBoard.closeKeyboard()}>
+      <QXKeyboardClosingArea>
         <View style={accountPageStyles.logo}>
           <AssetImage name="app_logo" width={120} />
         </View>
@@ -144,7 +145,7 @@ export function QXRegisterContentView() {
         >
           <Text style={accountPageStyles.bottomLinkText}>{s.login.toUpperCase()}</Text>
         </Pressable>
-      </Pressable>
+      </QXKeyboardClosingArea>
     </ScrollView>
   );
 }

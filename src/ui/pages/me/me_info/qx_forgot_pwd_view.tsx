@@ -11,6 +11,7 @@ import { QXString } from '../../../../utils/qx_string/qx_string';
 import { QXToast } from '../../../../utils/toast/qx_toast';
 import { QXSecondLevelAppBar } from '../../../shared_widgets/appbar/qx_second_level_app_bar';
 import { useSingleFlight } from '../../../shared_widgets/button/use_single_flight';
+import { QXKeyboardClosingArea } from '../../../shared_widgets/qx_keyboard_closing_area';
 import { Text } from '../../../shared_widgets/qx_text';
 import { CodePasswordRows } from '../account_form';
 import { accountPageStyles } from '../qx_login_view';
@@ -81,7 +82,7 @@ export function QXForgotPwdContentView() {
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="forgot-pwd-content">
-      <Pressable accessible={false} onPress={() => QXKeyBoard.closeKeyboard()}>
+      <QXKeyboardClosingArea>
         <View style={styles.gap20} />
         <CodePasswordRows form={form} countdown={countdown} onGetCode={() => getCode(form.phone)} idPrefix="pwd" />
         <View style={styles.gap30} />
@@ -89,7 +90,7 @@ export function QXForgotPwdContentView() {
           <Text style={accountPageStyles.buttonText}>{s.submit.toUpperCase()}</Text>
         </Pressable>
         <View style={styles.gap30} />
-      </Pressable>
+      </QXKeyboardClosingArea>
     </ScrollView>
   );
 }
