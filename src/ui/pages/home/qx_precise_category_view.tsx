@@ -13,6 +13,7 @@ import { QXSizeFit } from '../../../utils/screen_size/qx_size_fit';
 import { QXSecondLevelAppBar } from '../../shared_widgets/appbar/qx_second_level_app_bar';
 import { QXCartFloatView, useCartFlyTarget } from '../../shared_widgets/cart/qx_cart_float_view';
 import { QXNorEmptyView } from '../../shared_widgets/empty_view/qx_nor_empty_view';
+import { QXPageWithoutArgument } from '../../shared_widgets/empty_view/qx_page_without_argument';
 import { QXGoodsList, qxGoodsGridCellWidth, type QXGoodsListHandle } from '../../shared_widgets/goods_view/qx_goods_list';
 import { QXGridViewGoodsCell } from '../../shared_widgets/goods_view/qx_grid_view_goods_cell';
 import { useGoodsPaging } from '../../shared_widgets/goods_view/use_goods_paging';
@@ -45,8 +46,11 @@ export function readPreciseArgument(arg: unknown): QXCategoryDetailsModel {
 
 /** The results of a banner, tag, attribute, article or search: a two-column goods grid. */
 export function QXPreciseCategoryView() {
+  const s = useS();
   const route = useRoute();
-  const [model] = useState(() => readPreciseArgument(routeArg<QXCategoryDetailsModel>(route)));
+  const [arg] = useState(() => routeArg<QXCategoryDetailsModel>(route));
+  const [model] = useState(() => readPreciseArgument(arg));
+  if (arg === undefined) return <QXPageWithoutArgument testID="precise_page" title="" message={s.sorry_no_find_pro} />;
   return (
     <View testID="precise_page" style={styles.page}>
       <QXSecondLevelAppBar title={model.title ?? ''} />
