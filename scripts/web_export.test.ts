@@ -4,7 +4,7 @@ const { leaveSharedChunkOut } = require('./web_export') as { leaveSharedChunkOut
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
 const SHARED = '<script src="/_expo/static/js/web/__common-6ebf38cb.js" defer></script>';
 const INDEX = '<script src="/_expo/static/js/web/index-569f8b6b.js" defer></script>';
-const page = (scripts: string) => `<html>\n  <head>\n    <title>QX Shop</title>\n  </head>\n  <body>\n    <div id="root"></div>\n  ${scripts}\n</body>\n</html>\n`;
+const page = (scripts: string) => `<html>\n  <head>\n    <title>珂芮NOVRA</title>\n  </head>\n  <body>\n    <div id="root"></div>\n  ${scripts}\n</body>\n</html>\n`;
 
 describe("the export's page", () => {
   it('names the shared chunk in a meta tag instead of loading it at start, and keeps the other scripts in order', () => {
