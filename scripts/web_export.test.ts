@@ -1,5 +1,9 @@
 // The export script is plain Node; its rewrite of the page is a pure function.
-const { leaveSharedChunkOut } = require('./web_export') as { leaveSharedChunkOut(html: string): string };
+const { buildSettingsText, exportArgs, leaveSharedChunkOut } = require('./web_export') as {
+  buildSettingsText(env: Record<string, string>): string;
+  exportArgs(args: string[], env: Record<string, string>, lastSettings: string | null): string[];
+  leaveSharedChunkOut(html: string): string;
+};
 
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
 const SHARED = '<script src="/_expo/static/js/web/__common-6ebf38cb.js" defer></script>';
@@ -19,5 +23,25 @@ describe("the export's page", () => {
     ['was rewritten already', leaveSharedChunkOut(page(RUNTIME + SHARED + INDEX))],
   ])('stays as it is when it %s', (_, html) => {
     expect(leaveSharedChunkOut(html)).toBe(html);
+  });
+});
+
+describe("the export's cache", () => {
+  const lastOf = (env: Record<string, string>) => buildSettingsText(env);
+
+  it.each([
+    ['no export known yet', {}, null, ['--clear']],
+    ['the same settings as the last export', {}, lastOf({}), []],
+    ['an empty variable, which leaves the default', { API_BASE_URL: '' }, lastOf({}), []],
+    ["the default stand-in's address given", { DEV_SERVER_URL: 'http://127.0.0.1:4010' }, lastOf({}), []],
+    ['another service address', { API_BASE_URL: 'https://api.example.com/' }, lastOf({}), ['--clear']],
+    ["another stand-in's address", { DEV_SERVER_URL: 'http://127.0.0.1:4020' }, lastOf({}), ['--clear']],
+    ['the defaults again after another address', {}, lastOf({ PICTURE_HOST: 'https://img.example.com/' }), ['--clear']],
+  ])('starts clear or not with %s', (_, env: Record<string, string>, last: string | null, expected: string[]) => {
+    expect(exportArgs([], env, last)).toEqual(expected);
+  });
+
+  it('adds no second --clear', () => {
+    expect(exportArgs(['--clear'], { API_BASE_URL: 'https://api.example.com/' }, null)).toEqual(['--clear']);
   });
 });
