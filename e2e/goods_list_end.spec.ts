@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { wheelToEnd } from './list_steps';
 import { visible } from './order_steps';
 
 async function startIn(page: Page) {
@@ -8,23 +9,6 @@ async function startIn(page: Page) {
   await page.getByTestId('language-en').click();
   await page.getByTestId('consent_agree').click();
   await expect(page.getByTestId('home_banner_item_0')).toBeVisible();
-}
-
-/** Wheels the list down over its middle until its last cell is on screen and no more load. */
-async function wheelToEnd(page: Page, list: Locator, cells: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list has no box');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  let count = -1;
-  for (let step = 0; step < 60; step++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-    const now = await cells.count();
-    const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
-    if (atEnd && now === count) return;
-    count = now;
-  }
-  throw new Error('the list did not reach its end');
 }
 
 /** Taps or clicks need the whole button: no part of it may lie under the floating cart. */

@@ -9,6 +9,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './axe';
 import { expect, test, type StandIn } from './fixtures';
+import { wheelToEnd } from './list_steps';
 import { logIn } from './log_in';
 import { openRoute } from './open_route';
 import { visible } from './order_steps';
@@ -75,8 +76,11 @@ for (const language of ['en', 'zh'] as const) {
     await back(page);
 
     await page.getByTestId('home_sub_category_1_2').click();
-    await expect(visible(page, 'category_goods_list').getByTestId('one-column-goods-cell').first()).toBeVisible();
+    const goods = visible(page, 'category_goods_list');
+    await expect(goods.getByTestId('one-column-goods-cell').first()).toBeVisible();
     await look(page, 'category-goods-list', language);
+    await wheelToEnd(page, goods, goods.getByTestId('one-column-goods-cell'));
+    await look(page, 'category-goods-list-end', language);
     await back(page);
 
     await visible(page, 'nav-search').click();
@@ -86,9 +90,7 @@ for (const language of ['en', 'zh'] as const) {
     const results = visible(page, 'precise_goods_list');
     await expect(results.getByTestId('grid-goods-cell').first()).toBeVisible();
     await look(page, 'search-results', language);
-    await results.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(400);
-    await results.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await wheelToEnd(page, results, results.getByTestId('grid-goods-cell'));
     await look(page, 'search-results-end', language);
     await back(page);
 
