@@ -19,9 +19,12 @@ export const appSettings = Object.fromEntries(
   Object.entries(table.settings).map(([key, entry]) => [key, setting(entry)]),
 ) as { [K in keyof typeof table.settings]: string };
 
+// The name a shopper sees (under the app's icon, and the web page's title before the app sets it)
+// is the brand of the app's title. The bundle and package identifiers and the Alipay scheme are
+// never shown, and stay as published.
 const config: ExpoConfig = {
-  name: 'QX Shop',
-  slug: 'qx-shop',
+  name: '珂芮NOVRA',
+  slug: 'novra',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',

@@ -8,6 +8,8 @@ export async function logIn(page: Page, standIn: StandIn, language = 'en'): Prom
   const token = ((await res.json()) as { Data: { Token: string } }).Data.Token;
   await page.addInitScript(
     ({ token: t, language: l }) => {
+      // Only the app's own document: a letter's sandboxed frame has no storage.
+      if (window.top !== window) return;
       if (window.localStorage.getItem('isLogin') !== null) return;
       window.localStorage.setItem('language', JSON.stringify(l));
       window.localStorage.setItem('userPoPAgreement', 'true');

@@ -7,6 +7,7 @@
  *
  *   npx tsx scripts/render_pictures.ts          # both sets
  *   npx tsx scripts/render_pictures.ts shop     # only the stand-in's (or "app")
+ *   npx tsx scripts/render_pictures.ts app ao_wechat nav_logo   # only these of the app's
  */
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -47,7 +48,8 @@ async function main(): Promise<void> {
     }
     if (which === 'all' || which === 'app') {
       const out = join(root, 'assets', 'images');
-      const jobs = appJobs();
+      const only = which === 'app' ? process.argv.slice(3) : [];
+      const jobs = appJobs().filter((job) => only.length === 0 || only.includes(job.file));
       await renderAll(browser, jobs, async (job, png) => {
         if (job.webp) writeFileSync(join(out, `${job.file}.webp`), await sharp(png).webp({ quality: 80, effort: 6 }).toBuffer());
         else writeFileSync(join(out, `${job.file}.png`), await sharp(png).png({ compressionLevel: 9, effort: 10, palette: job.palette ?? false, dither: 1 }).toBuffer());

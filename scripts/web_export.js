@@ -5,10 +5,44 @@
 // the first page loaded on demand (src/platform/shared_chunk.web.ts). Host this output, not a bare
 // `expo export`'s (which works too, only with the shared chunk at start). The scripts of a start
 // are marked for the browser to compile as they stream in (`compileStartEagerly`).
+// Metro keeps the bundle it built for the service addresses of an earlier export: whenever the
+// settings of the build differ from those of the last export from here (.expo/), the export
+// starts from a clear cache (--clear).
 const fs = require('node:fs');
 const path = require('node:path');
 
 const { ROOT, run } = require('../dev-server/processes');
+const buildSettings = require('../src/config/build_settings.json');
+
+const LAST_SETTINGS = path.join('.expo', 'web-export-settings.json');
+
+/** The settings of the build that `env` gives, worked out as app.config.ts does, as one text. */
+function buildSettingsText(env) {
+  const standIn = env.DEV_SERVER_URL ?? buildSettings.standIn;
+  const entries = Object.entries(buildSettings.settings).map(([key, [variable, fallback]]) => {
+    const value = env[variable];
+    return [key, value !== undefined && value !== '' ? value : fallback.replace('{standIn}', standIn)];
+  });
+  return JSON.stringify(Object.fromEntries(entries));
+}
+
+/** The export's arguments, with --clear added when the settings are not those of the last export (null: none known). */
+function exportArgs(args, env, lastSettings) {
+  return buildSettingsText(env) !== lastSettings && !args.includes('--clear') ? [...args, '--clear'] : args;
+}
+
+function readLastSettings(cwd) {
+  try {
+    return fs.readFileSync(path.join(cwd, LAST_SETTINGS), 'utf8');
+  } catch {
+    return null;
+  }
+}
+
+function writeLastSettings(cwd, text) {
+  fs.mkdirSync(path.join(cwd, '.expo'), { recursive: true });
+  fs.writeFileSync(path.join(cwd, LAST_SETTINGS), text);
+}
 
 const SHARED_CHUNK_META = 'qx-shared-chunk';
 const SHARED_SCRIPT = /[ \t]*<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
@@ -68,17 +102,21 @@ function compileStartEagerly(outputDir) {
  * `cwd`), with `env` added to the environment. Resolves with the export's exit code.
  */
 async function exportWeb(outputDir, { args = [], env = {}, cwd = ROOT, eagerStart = true } = {}) {
-  const code = await run(process.execPath, [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outputDir, ...args], {
+  const fullEnv = { ...process.env, ...env };
+  const settings = buildSettingsText(fullEnv);
+  const allArgs = exportArgs(args, fullEnv, readLastSettings(cwd));
+  const code = await run(process.execPath, [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outputDir, ...allArgs], {
     cwd,
-    env: { ...process.env, ...env },
+    env: fullEnv,
   });
   if (code !== 0) return code;
+  writeLastSettings(cwd, settings);
   leaveSharedChunkOutOf(path.resolve(cwd, outputDir));
   if (eagerStart) compileStartEagerly(path.resolve(cwd, outputDir));
   return 0;
 }
 
-module.exports = { SHARED_CHUNK_META, compileStartEagerly, exportWeb, leaveSharedChunkOut, leaveSharedChunkOutOf };
+module.exports = { SHARED_CHUNK_META, buildSettingsText, compileStartEagerly, exportArgs, exportWeb, leaveSharedChunkOut, leaveSharedChunkOutOf };
 
 if (require.main === module) {
   const args = process.argv.slice(2);

@@ -1,10 +1,14 @@
 // The export script is plain Node; its rewrite of the page is a pure function.
-const { leaveSharedChunkOut } = require('./web_export') as { leaveSharedChunkOut(html: string): string };
+const { buildSettingsText, exportArgs, leaveSharedChunkOut } = require('./web_export') as {
+  buildSettingsText(env: Record<string, string>): string;
+  exportArgs(args: string[], env: Record<string, string>, lastSettings: string | null): string[];
+  leaveSharedChunkOut(html: string): string;
+};
 
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
 const SHARED = '<script src="/_expo/static/js/web/__common-6ebf38cb.js" defer></script>';
 const INDEX = '<script src="/_expo/static/js/web/index-569f8b6b.js" defer></script>';
-const page = (scripts: string) => `<html>\n  <head>\n    <title>QX Shop</title>\n  </head>\n  <body>\n    <div id="root"></div>\n  ${scripts}\n</body>\n</html>\n`;
+const page = (scripts: string) => `<html>\n  <head>\n    <title>珂芮NOVRA</title>\n  </head>\n  <body>\n    <div id="root"></div>\n  ${scripts}\n</body>\n</html>\n`;
 
 describe("the export's page", () => {
   it('names the shared chunk in a meta tag instead of loading it at start, and keeps the other scripts in order', () => {
@@ -43,5 +47,25 @@ describe("the export's start scripts", () => {
     for (const name of files.slice(0, 4)) expect(head(name)).toBe(`//# allFunctionsCalledOnLoad\n__d(function(){/* ${name} */});`);
     expect(head('qx_cart_view-9c9d.js')).toBe('__d(function(){/* qx_cart_view-9c9d.js */});');
     fs.rmSync(dir, { recursive: true, force: true });
+  });
+});
+
+describe("the export's cache", () => {
+  const lastOf = (env: Record<string, string>) => buildSettingsText(env);
+
+  it.each([
+    ['no export known yet', {}, null, ['--clear']],
+    ['the same settings as the last export', {}, lastOf({}), []],
+    ['an empty variable, which leaves the default', { API_BASE_URL: '' }, lastOf({}), []],
+    ["the default stand-in's address given", { DEV_SERVER_URL: 'http://127.0.0.1:4010' }, lastOf({}), []],
+    ['another service address', { API_BASE_URL: 'https://api.example.com/' }, lastOf({}), ['--clear']],
+    ["another stand-in's address", { DEV_SERVER_URL: 'http://127.0.0.1:4020' }, lastOf({}), ['--clear']],
+    ['the defaults again after another address', {}, lastOf({ PICTURE_HOST: 'https://img.example.com/' }), ['--clear']],
+  ])('starts clear or not with %s', (_, env: Record<string, string>, last: string | null, expected: string[]) => {
+    expect(exportArgs([], env, last)).toEqual(expected);
+  });
+
+  it('adds no second --clear', () => {
+    expect(exportArgs(['--clear'], { API_BASE_URL: 'https://api.example.com/' }, null)).toEqual(['--clear']);
   });
 });

@@ -54,6 +54,7 @@ const SYMBOLS = {
   link: (c: string) => `<path d="M44 58 L58 44 M38 46 L30 54 A12 12 0 0 0 46 70 L54 62 M62 54 L70 46 A12 12 0 0 0 54 30 L46 38" ${stroke(c, 7)}/>`,
   download: (c: string) => `<path d="M50 22 V62 M34 48 L50 64 L66 48 M28 76 H72" ${stroke(c, 8)}/>`,
   bell: (c: string) => `<path d="M26 70 V48 A24 24 0 0 1 74 48 V70 L80 76 H20 Z M42 84 A8 8 0 0 0 58 84" ${stroke(c, 7)}/>`,
+  coin: (c: string) => `<circle cx="50" cy="50" r="34" ${stroke(c, 7)}/><path d="M36 30 L50 48 L64 30 M50 48 V72 M38 52 H62 M38 63 H62" ${stroke(c, 6)}/>`,
   play: (c: string) => `<path d="M42 32 L70 50 L42 68 Z" fill="${c}"/>`,
 };
 
@@ -149,13 +150,31 @@ function logo(): AppJob {
   };
 }
 
+/**
+ * A payment method: its symbol on a coloured disc, then its name on two lines in dark type, large
+ * enough to read where the pages draw the picture, 25 to 26 high. Drawn 90 high.
+ */
+function paymentMethod(file: string, width: number, color: string, symbol: string, first: string, second: string, secondFont: string): AppJob {
+  const line = (text: string, size: number, font: string) =>
+    `<div style="height:45px; display:flex; align-items:center; white-space:nowrap; font-family:${font}; font-weight:800; font-size:${size}px; color:${BLACK}; letter-spacing:-0.5px">${text}</div>`;
+  return {
+    file,
+    width,
+    height: 90,
+    body: `${svg(`<circle cx="45" cy="45" r="43" fill="${color}"/><g transform="translate(9 9) scale(0.72)">${symbol}</g>`, width, 90)}
+      <div style="position:absolute; left:102px; top:0; height:90px; display:flex; flex-direction:column; justify-content:center">${line(first, 40, "'Montserrat', sans-serif")}${line(second, secondFont === 'cjk' ? 38 : 40, secondFont === 'cjk' ? "'Noto Sans CJK SC', sans-serif" : "'Montserrat', sans-serif")}</div>`,
+  };
+}
+
 function navLogo(): AppJob {
   return {
     file: 'nav_logo',
     width: 300,
     height: 120,
-    body: `${svg(`<circle cx="60" cy="60" r="54" fill="${BRAND}"/>`, 300, 120)}${emoji('🧺', 60, 64, 74)}
-      <div style="position:absolute; left:126px; top:0; height:120px; display:flex; align-items:center; font-weight:800; font-size:40px; color:${BRAND}; letter-spacing:-0.5px">QX<span style="color:${ACCENT}; margin-left:8px">Shop</span></div>`,
+    // The brand word, the same in both languages, as large as the picture's width lets it be:
+    // the search row draws the logo 70 wide.
+    body: `${svg(`<circle cx="54" cy="60" r="50" fill="${BRAND}"/>`, 300, 120)}${emoji('🧺', 54, 64, 68)}
+      <div style="position:absolute; left:112px; right:0; top:0; height:120px; display:flex; align-items:center; justify-content:center; font-weight:800; font-size:50px; color:${BRAND}; letter-spacing:-1px">NOV<span style="color:${ACCENT}">RA</span></div>`,
   };
 }
 
@@ -243,9 +262,10 @@ export function appJobs(): PictureJob[] {
     disc('order_details_succeed', 300, BRAND, SYMBOLS.check('#ffffff', 8)),
 
     // Payment methods and delivery.
-    disc('ao_wechat', 90, '#1aad19', `<g transform="translate(22 22) scale(0.56)">${SYMBOLS.bubble('#ffffff')}</g>`),
-    disc('ao_alipay', 90, '#1677ff', `<path d="M30 34 H70 M50 26 V72 M30 52 H70 L42 74" ${stroke('#ffffff', 7)}/>`),
-    disc('home_door', 90, '#ef6c00', `<g transform="translate(22 22) scale(0.56)">${SYMBOLS.home('#ffffff')}</g>`),
+    // The two pay apps serve both languages and carry both names; paying at the door is offered in English only.
+    paymentMethod('ao_wechat', 372, '#1aad19', SYMBOLS.bubble('#ffffff'), 'WeChat Pay', '微信支付', 'cjk'),
+    paymentMethod('ao_alipay', 372, '#1677ff', SYMBOLS.coin('#ffffff'), 'Alipay', '支付宝', 'cjk'),
+    paymentMethod('home_door', 372, '#ef6c00', SYMBOLS.home('#ffffff'), 'Pay at', 'the door', 'latin'),
 
     // Me tab and account pages.
     icon('me_icon_message', 120, 'bubble', BRAND),

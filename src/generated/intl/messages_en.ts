@@ -285,6 +285,7 @@ export const messages_en = {
   my_coupons: 'MY VOUCHERS',
   my_order_history: 'MY ORDER HISTORY',
   origin: 'Origin',
+  page_nothing_here: 'There is nothing to show here. Go back and open it again from the app.',
   please_your_emial: 'Please enter your email address',
   qx_all: 'All',
   save: 'Save',

@@ -283,6 +283,7 @@ export const messages_zh = {
   my_coupons: '我的优惠券',
   my_order_history: '我的历史订单',
   origin: '产地',
+  page_nothing_here: '此页暂无内容，请返回后在应用内重新打开。',
   please_your_emial: '请输入邮箱',
   qx_all: '全部',
   save: '保存',

@@ -10,7 +10,7 @@ import { qxHomeProvider, type ScreenOffset } from '../../../core/Provider_model/
 import { useS } from '../../../generated/locale_provider';
 import { QXString, type TopAttributeModel } from '../../../utils/qx_string/qx_string';
 import { QXSizeFit } from '../../../utils/screen_size/qx_size_fit';
-import { QXCartFloatView, useCartFlyTarget } from '../../shared_widgets/cart/qx_cart_float_view';
+import { CART_FLOAT_ROOM, QXCartFloatView, useCartFlyTarget } from '../../shared_widgets/cart/qx_cart_float_view';
 import { QXNorEmptyView } from '../../shared_widgets/empty_view/qx_nor_empty_view';
 import { shouldJumpToNextCata } from '../../shared_widgets/goods_view/qx_goods_paging';
 import { useGoodsPaging } from '../../shared_widgets/goods_view/use_goods_paging';
@@ -304,6 +304,7 @@ export function QXCategoryBrowser({ variant }: { variant: QXCategoryBrowserVaria
             onAddCart={addCartAnimation}
             listRef={pulls.ref}
             pullProps={pulls.listProps}
+            endRoom={isTab ? 0 : CART_FLOAT_ROOM}
           />
         </View>
       </View>

@@ -22,6 +22,8 @@ export interface QXCategoryGoodsPaneProps {
   onAddCart(start: ScreenOffset, picture: string): void;
   listRef(list: QXGoodsListHandle | null): void;
   pullProps: ListPullProps;
+  /** Room left below the footer, for a floating cart over the list. */
+  endRoom: number;
 }
 
 /** The one-column goods list of the category pages, with its refresh header and its footer. */
@@ -63,6 +65,7 @@ export function QXCategoryGoodsPane(props: QXCategoryGoodsPaneProps) {
       onEndReached={props.onLoadMore}
       onEndReachedThreshold={0.5}
       style={styles.list}
+      contentContainerStyle={{ paddingBottom: props.endRoom }}
       {...props.pullProps}
     />
   );

@@ -26,7 +26,7 @@ export function QXGoodsPageSearchBar({ languageCode }: { languageCode: QXBarLang
   return (
     <View style={styles.bar} testID="goods_page_search_bar">
       <View style={styles.logo}>
-        <AssetImage name="nav_logo" height={35} />
+        <AssetImage name="nav_logo" width={70} />
       </View>
       <QXSearchPill testID="goods_page_search" marginHorizontal={8} accessibilityLabel={s.search} />
       <QXLanguageButtons current={languageCode} onChoose={choose} testIDPrefix="goods_page_language_" currentAs="pressed" />

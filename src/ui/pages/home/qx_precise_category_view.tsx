@@ -11,8 +11,9 @@ import { useS } from '../../../generated/locale_provider';
 import { QXString } from '../../../utils/qx_string/qx_string';
 import { QXSizeFit } from '../../../utils/screen_size/qx_size_fit';
 import { QXSecondLevelAppBar } from '../../shared_widgets/appbar/qx_second_level_app_bar';
-import { QXCartFloatView, useCartFlyTarget } from '../../shared_widgets/cart/qx_cart_float_view';
+import { CART_FLOAT_ROOM, QXCartFloatView, useCartFlyTarget } from '../../shared_widgets/cart/qx_cart_float_view';
 import { QXNorEmptyView } from '../../shared_widgets/empty_view/qx_nor_empty_view';
+import { QXPageWithoutArgument } from '../../shared_widgets/empty_view/qx_page_without_argument';
 import { QXGoodsList, qxGoodsGridCellWidth, type QXGoodsListHandle } from '../../shared_widgets/goods_view/qx_goods_list';
 import { QXGridViewGoodsCell } from '../../shared_widgets/goods_view/qx_grid_view_goods_cell';
 import { useGoodsPaging } from '../../shared_widgets/goods_view/use_goods_paging';
@@ -45,8 +46,11 @@ export function readPreciseArgument(arg: unknown): QXCategoryDetailsModel {
 
 /** The results of a banner, tag, attribute, article or search: a two-column goods grid. */
 export function QXPreciseCategoryView() {
+  const s = useS();
   const route = useRoute();
-  const [model] = useState(() => readPreciseArgument(routeArg<QXCategoryDetailsModel>(route)));
+  const [arg] = useState(() => routeArg<QXCategoryDetailsModel>(route));
+  const [model] = useState(() => readPreciseArgument(arg));
+  if (arg === undefined) return <QXPageWithoutArgument testID="precise_page" title="" message={s.sorry_no_find_pro} />;
   return (
     <View testID="precise_page" style={styles.page}>
       <QXSecondLevelAppBar title={model.title ?? ''} />
@@ -185,7 +189,7 @@ export function QXPCGContentView({ model }: { model: QXCategoryDetailsModel }) {
           testID="precise_goods_list"
           listRef={pulls.ref}
           style={styles.page}
-          contentContainerStyle={{ paddingBottom: insets.bottom }}
+          contentContainerStyle={{ paddingBottom: insets.bottom + CART_FLOAT_ROOM }}
           data={goods.items as QXGoodsModel[]}
           rowHeight={cell.height}
           keyExtractor={(item, index) => `${index}-${item.ProductID}`}

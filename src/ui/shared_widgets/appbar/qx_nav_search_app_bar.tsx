@@ -44,6 +44,7 @@ export function QXNavSearchAppBar() {
         <Pressable
           testID="nav-back"
           accessibilityRole="button"
+          accessibilityLabel={s.a11y_back}
           style={styles.slot}
           onPress={() => {
             if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
@@ -75,6 +76,7 @@ export function QXNavSearchAppBar() {
           <Pressable
             testID="search-button"
             accessibilityRole="button"
+            accessibilityLabel={s.search}
             style={styles.searchButton}
             onPress={() => search(keyword)}
           >

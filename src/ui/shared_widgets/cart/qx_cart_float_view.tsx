@@ -13,6 +13,13 @@ import { Text } from '../qx_text';
 
 /** Size of the floating cart; the fly-to-cart animation centres its dot on this width. */
 export const CART_FLOAT_SIZE = 50;
+/** How far the floating cart sits above the bottom of the page body. */
+const CART_FLOAT_BOTTOM = 80;
+/**
+ * The room a list under the floating cart leaves at its end, so that its last row scrolls up
+ * clear of the button and the row's add button can be tapped.
+ */
+export const CART_FLOAT_ROOM = CART_FLOAT_BOTTOM + CART_FLOAT_SIZE + 8;
 
 /**
  * Where the floating cart's count comes from.
@@ -120,7 +127,7 @@ export function QXCartFloatView({ source, flyTarget }: QXCartFloatViewProps) {
 }
 
 const styles = StyleSheet.create({
-  slot: { position: 'absolute', right: 8, bottom: 80, zIndex: 10 },
+  slot: { position: 'absolute', right: 8, bottom: CART_FLOAT_BOTTOM, zIndex: 10 },
   circle: {
     width: CART_FLOAT_SIZE,
     height: CART_FLOAT_SIZE,

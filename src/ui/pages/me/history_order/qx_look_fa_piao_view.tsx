@@ -10,6 +10,7 @@ import { answerCode, QXHttpRequest, type QXAnswer } from '../../../../utils/netw
 import { QXString } from '../../../../utils/qx_string/qx_string';
 import { QXToast } from '../../../../utils/toast/qx_toast';
 import { QXSecondLevelAppBar } from '../../../shared_widgets/appbar/qx_second_level_app_bar';
+import { QXPageWithoutArgument } from '../../../shared_widgets/empty_view/qx_page_without_argument';
 import { useSingleFlight } from '../../../shared_widgets/button/use_single_flight';
 import { QXLoadingWebView } from '../../../shared_widgets/qx_loading_web_view';
 import { Text } from '../../../shared_widgets/qx_text';
@@ -29,10 +30,13 @@ export function QXLookFaPiaoView() {
   const s = useS();
   const route = useContext(NavigationRouteContext);
   const order = route ? routeArg<QXHistoryOrderModel>(route) : undefined;
+  if (!order) return <QXPageWithoutArgument testID="look-fapiao-view" title={s.fp_title.toUpperCase()} message={s.page_nothing_here} />;
   return (
     <View style={styles.page} testID="look-fapiao-view">
       <QXSecondLevelAppBar title={s.fp_title.toUpperCase()} />
-      <View style={styles.body}>{order ? <QXLookFaPiaoContentView order={order} /> : null}</View>
+      <View style={styles.body}>
+        <QXLookFaPiaoContentView order={order} />
+      </View>
     </View>
   );
 }

@@ -7,7 +7,9 @@ import { routeArg } from '../../../../core/router/navigation_ref';
 import { PlatformHtmlView } from '../../../../platform/web_view';
 import { urlLauncher } from '../../../../platform/url_launcher';
 import { QXSizeFit } from '../../../../utils/screen_size/qx_size_fit';
+import { useS } from '../../../../generated/locale_provider';
 import { QXSecondLevelAppBar } from '../../../shared_widgets/appbar/qx_second_level_app_bar';
+import { QXPageWithoutArgument } from '../../../shared_widgets/empty_view/qx_page_without_argument';
 
 /** The fixed start of a letter's document: a viewport at half scale, then the body. */
 export const htmlHead =
@@ -32,11 +34,15 @@ function messageOf(arg: unknown): QXMessageModel | null {
 /** A message's details: its title, upper-cased, over its letter. */
 export function QXMessageDetailssView() {
   const route = useContext(NavigationRouteContext);
+  const s = useS();
   const [model] = useState(() => messageOf(route ? routeArg<unknown>(route) : undefined));
+  if (model === null) return <QXPageWithoutArgument testID="message_details_page" title="" message={s.page_nothing_here} />;
   return (
     <View testID="message_details_page" style={styles.page}>
-      <QXSecondLevelAppBar title={(model?.Lettertitel ?? '').toUpperCase()} />
-      <View style={styles.body}>{model ? <QXMessageDetailssContentView model={model} /> : null}</View>
+      <QXSecondLevelAppBar title={model.Lettertitel.toUpperCase()} />
+      <View style={styles.body}>
+        <QXMessageDetailssContentView model={model} />
+      </View>
     </View>
   );
 }

@@ -130,7 +130,7 @@ describe('the refer-a-friend page', () => {
     expect(weChat.calls).toEqual([
       {
         name: 'shareWebPage',
-        arg: { url: link, title: 'TamberVezeri这样生活', description: link, thumbnail: `${appSettings.pictureHost}resource/UploadFiles/vezeri_icon.png`, scene },
+        arg: { url: link, title: '珂芮NOVRA这样生活', description: link, thumbnail: `${appSettings.pictureHost}resource/UploadFiles/vezeri_icon.png`, scene },
       },
     ]);
     expect(screen.getByTestId('refer_sheet')).toBeTruthy();

@@ -22,7 +22,7 @@ const QXTreeView = lazy(() => import('./qx_tree_view').then((m) => ({ default: m
 
 export const ADVERTISING_PATH = 'api/Vezeriing/GetAdvertisingSpace';
 export const INVITE_AD_NAME = 'AppYaoqingImg';
-export const SHARE_TITLE = 'TamberVezeri这样生活';
+export const SHARE_TITLE = '珂芮NOVRA这样生活';
 
 /** The link a friend registers through, with the shopper's invitation code and language. */
 export function inviteLinkOf(inviteCode: string, languageId: string, baseUrl = appSettings.inviteSiteBaseUrl): string {

@@ -8,6 +8,7 @@ import type { S } from '../../../../generated/l10n';
 import { QXPayTypeId } from '../../../../utils/pay_tool/qx_pay_tool';
 import { QXSizeFit } from '../../../../utils/screen_size/qx_size_fit';
 import { QXSecondLevelAppBar } from '../../../shared_widgets/appbar/qx_second_level_app_bar';
+import { QXPageWithoutArgument } from '../../../shared_widgets/empty_view/qx_page_without_argument';
 import { AssetImage } from '../../../shared_widgets/image_view/asset_image';
 import { Text } from '../../../shared_widgets/qx_text';
 import { useTapsOnceShown } from '../../../shared_widgets/button/use_taps_once_shown';
@@ -100,11 +101,16 @@ export function QXPayTypeListContentView() {
   );
 }
 
-/** The page of "/pay_type_view_route": WeChat Pay or Alipay for paying an open order again. */
+/**
+ * The page of "/pay_type_view_route": WeChat Pay or Alipay for paying an open order again. Opened
+ * with no order waiting for the choice (a reload in the browser), it has nothing to offer.
+ */
 export function QXPayTypeListView() {
   const s = useS();
+  const [awaited] = useState(() => pendingChoice !== null);
+  if (!awaited) return <QXPageWithoutArgument testID="pay-type-page" title={s.payment_method.toUpperCase()} message={s.page_nothing_here} />;
   return (
-    <View style={styles.page}>
+    <View testID="pay-type-page" style={styles.page}>
       <QXSecondLevelAppBar title={s.payment_method.toUpperCase()} />
       <QXPayTypeListContentView />
     </View>
