@@ -175,6 +175,8 @@ export function QXCategoryBrowser({ variant }: { variant: QXCategoryBrowserVaria
       currentIndex: indexOfCata(head, currentRef.current),
       pageIndex: paging.state.pageIndex,
       total: paging.state.total,
+      // Stopped for the sub-category on show; one whose first page failed has not started.
+      pagingStopped: paging.state.finished && paging.state.shownKey === paging.state.currentKey,
       overPull: distance,
       threshold: look.pull,
       isJumpingNext: isJumpingNext.current,

@@ -120,6 +120,34 @@ describe('category goods list', () => {
     expect(server.sentTo(LIST)).toHaveLength(2);
   });
 
+  it('moves on once paging has stopped at an empty page, even when the total counted more pages', async () => {
+    const answer = goodsAnswer({ 101: 2, 103: 1 });
+    server.on(CATAS, tree).on(LIST, (request) => {
+      if (request.params.ProductCataID !== '102') return answer(request);
+      // The total says 50, yet the goods end with the first page.
+      const page = Number(request.params.PageIndex);
+      return { list: page === 1 ? goods(102, 1, 16) : [], total: 50, selects: { catas: chipsOf(0) } };
+    });
+    openList('102');
+    await settle();
+    fireEvent(screen.getByTestId('category_goods_list'), 'endReached');
+    await settle();
+    fireEvent(screen.getByTestId('category_goods_list'), 'endReached');
+    await settle();
+    expect(server.sentTo(LIST).map((r) => r.params.PageIndex)).toEqual(['1', '2']);
+    pullPastEnd(99);
+    await settle();
+    expect(server.sentTo(LIST)).toHaveLength(2);
+    pullPastEnd(100);
+    await settle();
+    expect(server.sentTo(LIST).map((r) => [r.params.ProductCataID, r.params.PageIndex])).toEqual([
+      ['102', '1'],
+      ['102', '2'],
+      ['103', '1'],
+    ]);
+    expect(screen.getByTestId('category_chip_2')).toHaveProp('accessibilityState', { selected: true });
+  });
+
   it('keeps the old goods when the next sub-category fails, and then loads its page 1 in their place', async () => {
     const answer = goodsAnswer({ 101: 6, 102: 5 });
     let failNext = false;

@@ -198,6 +198,8 @@ export interface NextCataCheck {
   currentIndex: number;
   pageIndex: number;
   total: number;
+  /** Paging has stopped asking (an empty page, or the list holds the total). */
+  pagingStopped: boolean;
   /** How far the list is pulled past its end. */
   overPull: number;
   /** The distance that moves on. */
@@ -207,12 +209,14 @@ export interface NextCataCheck {
 
 /**
  * Whether a pull past the end of a category list moves on to the next sub-category: there is a
- * next chip, the next-to-last page has been loaded, and the pull is long enough.
+ * next chip, the next-to-last page has been loaded (or paging has stopped, since a total that
+ * counts more goods than there are would otherwise hold the list on its sub-category for good),
+ * and the pull is long enough.
  */
 export function shouldJumpToNextCata(check: NextCataCheck): boolean {
   if (check.chipCount === 0) return false;
   if (check.currentIndex === check.chipCount - 1) return false;
-  if (check.pageIndex < Math.ceil(check.total / GOODS_PAGE_SIZE)) return false;
+  if (!check.pagingStopped && check.pageIndex < Math.ceil(check.total / GOODS_PAGE_SIZE)) return false;
   if (check.overPull < check.threshold) return false;
   return !check.isJumpingNext;
 }
