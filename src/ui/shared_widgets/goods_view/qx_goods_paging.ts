@@ -8,7 +8,7 @@
  *   again and never shows its goods twice.
  * - Load-more does nothing while a load is out, so a list's end-reached cannot loop.
  * - Load-more stops once a page brought no goods or the list holds the answer's total; a refresh
- *   starts again.
+ *   starts again, and so does a pull up past the end, the shopper's own ask.
  * - When the list on show belongs to another key than the current one (the current key's first
  *   page failed), load-more loads the current key's page 1 in its place.
  */
@@ -136,14 +136,17 @@ export class QXGoodsPaging<K, H, T> {
     this.set({ currentKey: key });
   }
 
-  /** The list's end came into view: the next page, unless a load is out or nothing is left. */
-  loadMore(): Promise<QXPagingOutcome> {
+  /**
+   * The next page, unless a load is out or nothing is left. `pulled`: the shopper pulled the list
+   * up past its end for it, which asks again even once paging has stopped.
+   */
+  loadMore({ pulled = false }: { pulled?: boolean } = {}): Promise<QXPagingOutcome> {
     const { currentKey, shownKey, finished, pageIndex } = this.snapshot;
     if (currentKey === null) return Promise.resolve('skipped');
     if (this.refreshInFlight?.generation === this.generation) return Promise.resolve('skipped');
     if (this.moreInFlight === this.generation) return Promise.resolve('skipped');
     if (shownKey !== currentKey) return this.refresh(currentKey);
-    if (finished) return Promise.resolve('skipped');
+    if (finished && !pulled) return Promise.resolve('skipped');
 
     const generation = this.generation;
     this.moreInFlight = generation;

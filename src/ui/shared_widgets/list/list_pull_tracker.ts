@@ -103,8 +103,10 @@ export class ListPullTracker {
   /** One wheel step; `deltaY` in pixels, positive towards the end. */
   wheel(deltaY: number, now: number): void {
     if (now - this.lastWheelAt > WHEEL_PAUSE_MS) {
+      // The last turn of the wheel ended with the pause: it is let go before this one pulls.
       this.wheelUp = 0;
       this.wheelDown = 0;
+      this.report();
     }
     this.lastWheelAt = now;
     if (deltaY > 0) {
