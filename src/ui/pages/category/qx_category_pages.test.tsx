@@ -120,6 +120,26 @@ describe('category goods list', () => {
     expect(server.sentTo(LIST)).toHaveLength(2);
   });
 
+  it('asks for the next page on a pull up at the end, not when the end comes into view; the pull that asked does not also move on', async () => {
+    server.on(CATAS, tree).on(LIST, goodsAnswer({ 102: 20, 103: 1 }));
+    openList('102');
+    await settle();
+    fireEvent(screen.getByTestId('category_goods_list'), 'endReached');
+    await settle();
+    pullPastEnd(59);
+    await settle();
+    expect(server.sentTo(LIST)).toHaveLength(1);
+    pullPastEnd(150);
+    await settle();
+    expect(server.sentTo(LIST).map((r) => [r.params.ProductCataID, r.params.PageIndex])).toEqual([
+      ['102', '1'],
+      ['102', '2'],
+    ]);
+    pullPastEnd(100);
+    await settle();
+    expect(server.sentTo(LIST).map((r) => r.params.ProductCataID)).toEqual(['102', '102', '103']);
+  });
+
   it('moves on once paging has stopped at an empty page, even when the total counted more pages', async () => {
     const answer = goodsAnswer({ 101: 2, 103: 1 });
     server.on(CATAS, tree).on(LIST, (request) => {
@@ -130,9 +150,7 @@ describe('category goods list', () => {
     });
     openList('102');
     await settle();
-    fireEvent(screen.getByTestId('category_goods_list'), 'endReached');
-    await settle();
-    fireEvent(screen.getByTestId('category_goods_list'), 'endReached');
+    pullPastEnd(99);
     await settle();
     expect(server.sentTo(LIST).map((r) => r.params.PageIndex)).toEqual(['1', '2']);
     pullPastEnd(99);
@@ -159,7 +177,7 @@ describe('category goods list', () => {
     await settle();
     expect(screen.getAllByTestId('one-column-goods-cell')).toHaveLength(6);
     failNext = false;
-    fireEvent(screen.getByTestId('category_goods_list'), 'endReached');
+    pullPastEnd(60);
     await settle();
     const sent = server.sentTo(LIST).map((r) => [r.params.ProductCataID, r.params.PageIndex]);
     expect(sent).toEqual([
