@@ -48,14 +48,18 @@ async function settle() {
   });
 }
 
-/** Pulls the goods list up past its end by `distance`, with the finger. */
-function pullPastEnd(distance: number) {
+/**
+ * Pulls the goods list up past its end by `distance`, with the finger: as a phone reports the
+ * touch, or as a browser does (the place on the event's touches only).
+ */
+function pullPastEnd(distance: number, { browser = false } = {}) {
   const list = screen.getByTestId('category_goods_list');
+  const at = (pageY: number) => (browser ? { touches: [{ pageY }], changedTouches: [{ pageY }] } : { pageY });
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 275, height: 600 } } });
   fireEvent(list, 'contentSizeChange', 275, 300);
-  fireEvent(list, 'touchStart', { nativeEvent: { pageY: 500 } });
-  fireEvent(list, 'touchMove', { nativeEvent: { pageY: 500 - distance } });
-  fireEvent(list, 'touchEnd', { nativeEvent: {} });
+  fireEvent(list, 'touchStart', { nativeEvent: at(500) });
+  fireEvent(list, 'touchMove', { nativeEvent: at(500 - distance) });
+  fireEvent(list, 'touchEnd', { nativeEvent: browser ? { touches: [], changedTouches: [{ pageY: 500 - distance }] } : {} });
 }
 
 beforeEach(async () => {
@@ -150,13 +154,13 @@ describe('category goods list', () => {
     });
     openList('102');
     await settle();
-    pullPastEnd(99);
+    pullPastEnd(99, { browser: true });
     await settle();
     expect(server.sentTo(LIST).map((r) => r.params.PageIndex)).toEqual(['1', '2']);
-    pullPastEnd(99);
+    pullPastEnd(99, { browser: true });
     await settle();
     expect(server.sentTo(LIST)).toHaveLength(2);
-    pullPastEnd(100);
+    pullPastEnd(100, { browser: true });
     await settle();
     expect(server.sentTo(LIST).map((r) => [r.params.ProductCataID, r.params.PageIndex])).toEqual([
       ['102', '1'],

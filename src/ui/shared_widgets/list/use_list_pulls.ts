@@ -39,6 +39,19 @@ function wheelPixels(event: WheelEvent, viewport: number): number {
 }
 
 /**
+ * Where the finger is, from the page's top. Native touch events carry `pageY` themselves; in the
+ * browser a touch event holds it on its touches (the one that moved, or the first still down).
+ */
+export function touchPageY(event: GestureResponderEvent): number | null {
+  const native = event.nativeEvent as Partial<GestureResponderEvent['nativeEvent']> & {
+    changedTouches?: ArrayLike<{ pageY: number }>;
+  };
+  if (typeof native.pageY === 'number') return native.pageY;
+  const touch = native.changedTouches?.[0] ?? native.touches?.[0];
+  return touch && typeof touch.pageY === 'number' ? touch.pageY : null;
+}
+
+/**
  * Pull to refresh and the pull past the end for one list, on every platform: give the list
  * `listProps` and the `ref` callback (`listRef` holds the list for the page's own use). Where the
  * list has a DOM node (the web), its wheel steps count too.
@@ -73,8 +86,14 @@ export function useListPulls<L extends object>(handlers: ListPullHandlers) {
       tracker.scroll({ viewportLength: event.nativeEvent.layout.height });
     },
     onContentSizeChange: (_width, height) => tracker.scroll({ contentLength: height }),
-    onTouchStart: (event) => tracker.touchStart(event.nativeEvent.pageY),
-    onTouchMove: (event) => tracker.touchMove(event.nativeEvent.pageY),
+    onTouchStart: (event) => {
+      const y = touchPageY(event);
+      if (y !== null) tracker.touchStart(y);
+    },
+    onTouchMove: (event) => {
+      const y = touchPageY(event);
+      if (y !== null) tracker.touchMove(y);
+    },
     onTouchEnd: () => tracker.touchEnd(),
     onTouchCancel: () => tracker.touchEnd(),
     scrollEventThrottle: 16,

@@ -216,6 +216,7 @@ function AboutUsIndexEntry({ title, index, marked, onTap }: { title: string; ind
       accessibilityRole="button"
       accessibilityLabel={shown}
       accessibilityState={{ selected: marked }}
+      aria-selected={marked}
       style={[styles.indexEntry, marked ? styles.indexMarked : null]}
       onPress={() => onTap(index)}
     >
