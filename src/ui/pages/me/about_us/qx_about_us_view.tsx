@@ -216,7 +216,8 @@ function AboutUsIndexEntry({ title, index, marked, onTap }: { title: string; ind
       accessibilityRole="button"
       accessibilityLabel={shown}
       accessibilityState={{ selected: marked }}
-      aria-selected={marked}
+      // The browser's name for the marked entry of the index.
+      {...{ 'aria-current': marked }}
       style={[styles.indexEntry, marked ? styles.indexMarked : null]}
       onPress={() => onTap(index)}
     >
