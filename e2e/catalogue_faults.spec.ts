@@ -47,7 +47,6 @@ async function atEnd(list: Locator): Promise<boolean> {
 
 /** A hand on a list: scrolls it on to its end without pulling past it, and pulls it up at the end. */
 interface Hand {
-  name: string;
   toEnd(list: Locator): Promise<void>;
   pullUp(list: Locator, distance: number): Promise<void>;
 }
@@ -61,7 +60,6 @@ async function centreOf(list: Locator) {
 /** The mouse wheel: turns apart by more than a pause, so each turn is a pull of its own. */
 function wheelHand(page: Page): Hand {
   return {
-    name: 'the mouse wheel',
     async toEnd(list) {
       const { x, y } = await centreOf(list);
       await page.mouse.move(x, y);
@@ -108,7 +106,6 @@ function touchHand(page: Page, cdp: CDPSession): Hand {
     await page.waitForTimeout(300);
   };
   return {
-    name: 'the finger',
     async toEnd(list) {
       const { x, y, height } = await centreOf(list);
       for (let i = 0; i < 60 && !(await atEnd(list)); i++) {
