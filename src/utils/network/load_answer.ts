@@ -1,7 +1,7 @@
 import { ModelParseError } from '../../core/models/json_model';
 import { SettingTypeError } from '../save_local_data/settings_store';
 import type { QXParams } from './form_body';
-import { isSuccess, QXAnswerShapeError, QXHttpRequest, type QXAnswer } from './qx_http_request';
+import { isSuccess, QXAnswerShapeError, QXHttpRequest, type QXAnswer, type RequestOptions } from './qx_http_request';
 
 /**
  * Whether an error means "the answer cannot be used": it is not the service's envelope, its
@@ -46,10 +46,15 @@ export function wasNotAnEnvelope(answer: QXAnswer): boolean {
  * transport failure rejects with `QXTransportError`, after the client's toast; any other error
  * (a keychain that cannot be read, a fault in `read`) rejects as it is.
  */
-export async function loadAnswer<T>(path: string, params: QXParams | undefined, read: (answer: QXAnswer) => T): Promise<T | null> {
+export async function loadAnswer<T>(
+  path: string,
+  params: QXParams | undefined,
+  read: (answer: QXAnswer) => T,
+  options: Omit<RequestOptions, 'params'> = {},
+): Promise<T | null> {
   let answer: QXAnswer;
   try {
-    answer = await QXHttpRequest.request(path, { params });
+    answer = await QXHttpRequest.request(path, { ...options, params });
   } catch (error) {
     if (isUnusableAnswer(error)) return null;
     throw error;

@@ -52,6 +52,11 @@ export const CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
 
 export interface RequestOptions {
   params?: QXParams;
+  /**
+   * False for a request the shopper did not ask for and need not wait on (a page shown again
+   * reading what may have changed): it runs without the loading overlay.
+   */
+  overlay?: boolean;
 }
 
 /**
@@ -91,7 +96,7 @@ export class QXHttpRequest {
   }
 
   async request(path: string, options: RequestOptions = {}): Promise<QXAnswer> {
-    const endRequest = loadingOverlay.beginRequest();
+    const endRequest = options.overlay === false ? () => undefined : loadingOverlay.beginRequest();
     let answer: QXAnswer;
     try {
       const body = await this.buildBody(options.params);

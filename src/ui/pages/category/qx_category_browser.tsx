@@ -16,6 +16,7 @@ import { shouldJumpToNextCata } from '../../shared_widgets/goods_view/qx_goods_p
 import { useGoodsPaging } from '../../shared_widgets/goods_view/use_goods_paging';
 import type { QXGoodsListHandle } from '../../shared_widgets/goods_view/qx_goods_list';
 import { AssetImage } from '../../shared_widgets/image_view/asset_image';
+import { pullUpSteps } from '../../shared_widgets/list/pull_up_to_load';
 import { useListPulls } from '../../shared_widgets/list/use_list_pulls';
 import { Text } from '../../shared_widgets/qx_text';
 import { useTabShown } from '../tabbar/tab_shown';
@@ -121,10 +122,19 @@ export function QXCategoryBrowser({ variant }: { variant: QXCategoryBrowserVaria
     setCurrent(next);
   }, []);
 
+  // On the goods list page a pull up at the end brings the next page; once paging has stopped it
+  // is the move to the next sub-category. The tab loads as its end comes into view.
+  const [pullUpStep] = useState(() => pullUpSteps());
   const pulls = useListPulls<QXGoodsListHandle>({
     onRefresh: () => void loadViewData(),
-    onPullPastEnd: (distance) => goodsListConListener(distance),
+    onPullPastEnd: (distance) => {
+      if (isTab) goodsListConListener(distance);
+      else pullUpStep(distance, { hasMore: !pagingStopped(), load: loadMore, beyond: goodsListConListener });
+    },
   });
+
+  /** Paging has stopped for the sub-category on show; one whose first page failed has not started. */
+  const pagingStopped = () => paging.state.finished && paging.state.shownKey === paging.state.currentKey;
 
   const loadViewData = async () => {
     isJumpingNext.current = false;
@@ -175,6 +185,7 @@ export function QXCategoryBrowser({ variant }: { variant: QXCategoryBrowserVaria
       currentIndex: indexOfCata(head, currentRef.current),
       pageIndex: paging.state.pageIndex,
       total: paging.state.total,
+      pagingStopped: pagingStopped(),
       overPull: distance,
       threshold: look.pull,
       isJumpingNext: isJumpingNext.current,
@@ -300,7 +311,7 @@ export function QXCategoryBrowser({ variant }: { variant: QXCategoryBrowserVaria
             refreshing={goods.refreshing && goods.takenCount > 0}
             loadingMore={goods.loadingMore}
             loadedOnce={goods.takenCount > 0}
-            onLoadMore={loadMore}
+            onLoadMore={isTab ? loadMore : undefined}
             onAddCart={addCartAnimation}
             listRef={pulls.ref}
             pullProps={pulls.listProps}

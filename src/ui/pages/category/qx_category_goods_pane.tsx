@@ -18,7 +18,8 @@ export interface QXCategoryGoodsPaneProps {
   loadingMore: boolean;
   /** A load has ended at least once, so the footer shows its "pull on" text. */
   loadedOnce: boolean;
-  onLoadMore(): void;
+  /** Loads the next page as the end of the list comes into view; without it, the page loads on a pull. */
+  onLoadMore?: () => void;
   onAddCart(start: ScreenOffset, picture: string): void;
   listRef(list: QXGoodsListHandle | null): void;
   pullProps: ListPullProps;

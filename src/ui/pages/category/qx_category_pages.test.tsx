@@ -48,14 +48,18 @@ async function settle() {
   });
 }
 
-/** Pulls the goods list up past its end by `distance`, with the finger. */
-function pullPastEnd(distance: number) {
+/**
+ * Pulls the goods list up past its end by `distance`, with the finger: as a phone reports the
+ * touch, or as a browser does (the place on the event's touches only).
+ */
+function pullPastEnd(distance: number, { browser = false } = {}) {
   const list = screen.getByTestId('category_goods_list');
+  const at = (pageY: number) => (browser ? { touches: [{ pageY }], changedTouches: [{ pageY }] } : { pageY });
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 275, height: 600 } } });
   fireEvent(list, 'contentSizeChange', 275, 300);
-  fireEvent(list, 'touchStart', { nativeEvent: { pageY: 500 } });
-  fireEvent(list, 'touchMove', { nativeEvent: { pageY: 500 - distance } });
-  fireEvent(list, 'touchEnd', { nativeEvent: {} });
+  fireEvent(list, 'touchStart', { nativeEvent: at(500) });
+  fireEvent(list, 'touchMove', { nativeEvent: at(500 - distance) });
+  fireEvent(list, 'touchEnd', { nativeEvent: browser ? { touches: [], changedTouches: [{ pageY: 500 - distance }] } : {} });
 }
 
 beforeEach(async () => {
@@ -120,6 +124,52 @@ describe('category goods list', () => {
     expect(server.sentTo(LIST)).toHaveLength(2);
   });
 
+  it('asks for the next page on a pull up at the end, not when the end comes into view; the pull that asked does not also move on', async () => {
+    server.on(CATAS, tree).on(LIST, goodsAnswer({ 102: 20, 103: 1 }));
+    openList('102');
+    await settle();
+    fireEvent(screen.getByTestId('category_goods_list'), 'endReached');
+    await settle();
+    pullPastEnd(59);
+    await settle();
+    expect(server.sentTo(LIST)).toHaveLength(1);
+    pullPastEnd(150);
+    await settle();
+    expect(server.sentTo(LIST).map((r) => [r.params.ProductCataID, r.params.PageIndex])).toEqual([
+      ['102', '1'],
+      ['102', '2'],
+    ]);
+    pullPastEnd(100);
+    await settle();
+    expect(server.sentTo(LIST).map((r) => r.params.ProductCataID)).toEqual(['102', '102', '103']);
+  });
+
+  it('moves on once paging has stopped at an empty page, even when the total counted more pages', async () => {
+    const answer = goodsAnswer({ 101: 2, 103: 1 });
+    server.on(CATAS, tree).on(LIST, (request) => {
+      if (request.params.ProductCataID !== '102') return answer(request);
+      // The total says 50, yet the goods end with the first page.
+      const page = Number(request.params.PageIndex);
+      return { list: page === 1 ? goods(102, 1, 16) : [], total: 50, selects: { catas: chipsOf(0) } };
+    });
+    openList('102');
+    await settle();
+    pullPastEnd(99, { browser: true });
+    await settle();
+    expect(server.sentTo(LIST).map((r) => r.params.PageIndex)).toEqual(['1', '2']);
+    pullPastEnd(99, { browser: true });
+    await settle();
+    expect(server.sentTo(LIST)).toHaveLength(2);
+    pullPastEnd(100, { browser: true });
+    await settle();
+    expect(server.sentTo(LIST).map((r) => [r.params.ProductCataID, r.params.PageIndex])).toEqual([
+      ['102', '1'],
+      ['102', '2'],
+      ['103', '1'],
+    ]);
+    expect(screen.getByTestId('category_chip_2')).toHaveProp('accessibilityState', { selected: true });
+  });
+
   it('keeps the old goods when the next sub-category fails, and then loads its page 1 in their place', async () => {
     const answer = goodsAnswer({ 101: 6, 102: 5 });
     let failNext = false;
@@ -131,7 +181,7 @@ describe('category goods list', () => {
     await settle();
     expect(screen.getAllByTestId('one-column-goods-cell')).toHaveLength(6);
     failNext = false;
-    fireEvent(screen.getByTestId('category_goods_list'), 'endReached');
+    pullPastEnd(60);
     await settle();
     const sent = server.sentTo(LIST).map((r) => [r.params.ProductCataID, r.params.PageIndex]);
     expect(sent).toEqual([

@@ -99,23 +99,49 @@ describe('precise-category results', () => {
     expect(server.sentTo(RECOM)).toHaveLength(1);
   });
 
-  it('pages on with the end of the list, and asks the same page again after an empty one', async () => {
-    server.on(LIST, { list: goods(1, 16) }, { list: goods(17, 0) }, { list: goods(17, 3) });
+  /** Pulls the results up past their end by `distance`, with the finger. */
+  function pullUp(distance: number) {
+    const list = screen.getByTestId('precise_goods_list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 375, 500);
+    fireEvent(list, 'touchStart', { nativeEvent: { pageY: 500 } });
+    fireEvent(list, 'touchMove', { nativeEvent: { pageY: 500 - distance } });
+    fireEvent(list, 'touchEnd', { nativeEvent: {} });
+  }
+  const pagesAsked = () => server.sentTo(LIST).map((r) => r.params.PageIndex);
+
+  it('asks for the next page on a pull up at the end, not when the end comes into view', async () => {
+    server.on(LIST, { list: goods(1, 3), total: 40 }, { list: goods(4, 16) });
     openResults({ kind: 5, propertyIDs: '1' });
     await settle();
     fireEvent(screen.getByTestId('precise_goods_list'), 'endReached');
     await settle();
-    // The empty page ends the list until a refresh starts it again.
-    fireEvent(screen.getByTestId('precise_goods_list'), 'endReached');
+    expect(pagesAsked()).toEqual(['1']);
+    pullUp(30);
     await settle();
-    expect(server.sentTo(LIST).map((r) => r.params.PageIndex)).toEqual(['1', '2']);
+    expect(pagesAsked()).toEqual(['1']);
+    pullUp(60);
+    await settle();
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(screen.getAllByTestId('grid-goods-cell').length).toBeGreaterThan(3);
+  });
+
+  it('asks for the same page again after an empty one, and the next after goods; a pull down starts again', async () => {
+    server.on(LIST, { list: goods(1, 16), total: 16 }, { list: [] }, { list: goods(17, 3) }, { list: [] }, { list: goods(1, 16) });
+    openResults({ kind: 5, propertyIDs: '1' });
+    await settle();
+    for (let i = 0; i < 3; i++) {
+      pullUp(80);
+      await settle();
+    }
+    expect(pagesAsked()).toEqual(['1', '2', '2', '3']);
     const list = screen.getByTestId('precise_goods_list');
     fireEvent(list, 'scroll', { nativeEvent: { contentOffset: { y: 0 }, contentSize: { height: 2000 }, layoutMeasurement: { height: 600 } } });
     fireEvent(list, 'touchStart', { nativeEvent: { pageY: 100 } });
     fireEvent(list, 'touchMove', { nativeEvent: { pageY: 200 } });
     fireEvent(list, 'touchEnd', { nativeEvent: {} });
     await settle();
-    expect(server.sentTo(LIST).map((r) => r.params.PageIndex)).toEqual(['1', '2', '1']);
+    expect(pagesAsked()).toEqual(['1', '2', '2', '3', '1']);
   });
 
   it('an article shows its pictures above its goods', async () => {

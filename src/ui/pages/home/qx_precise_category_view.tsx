@@ -18,6 +18,7 @@ import { QXGoodsList, qxGoodsGridCellWidth, type QXGoodsListHandle } from '../..
 import { QXGridViewGoodsCell } from '../../shared_widgets/goods_view/qx_grid_view_goods_cell';
 import { useGoodsPaging } from '../../shared_widgets/goods_view/use_goods_paging';
 import { QXImageView } from '../../shared_widgets/image_view/qx_image_view';
+import { pullUpToLoad } from '../../shared_widgets/list/pull_up_to_load';
 import { useListPulls } from '../../shared_widgets/list/use_list_pulls';
 import { QXSectionHeaderTitle } from '../../shared_widgets/qx_header_title';
 import { QXGoodsPageSearchBar } from '../category/qx_goods_page_search_bar';
@@ -99,7 +100,9 @@ export function QXPCGContentView({ model }: { model: QXCategoryDetailsModel }) {
     };
   }, [loadCateGoryNetWork]);
 
-  const pulls = useListPulls<QXGoodsListHandle>({ onRefresh: () => void loadCateGoryNetWork() });
+  // The next page comes with a pull up at the end of the list, and only then.
+  const [onPullPastEnd] = useState(() => pullUpToLoad(() => void paging.loadMore({ pulled: true })));
+  const pulls = useListPulls<QXGoodsListHandle>({ onRefresh: () => void loadCateGoryNetWork(), onPullPastEnd });
 
   const addCart = useCallback(
     (start: ScreenOffset, picture: string) => void flyTarget.addCartAnimation(start, picture),
@@ -198,8 +201,6 @@ export function QXPCGContentView({ model }: { model: QXCategoryDetailsModel }) {
           ListFooterComponent={
             <View style={styles.footer}>{goods.loadingMore ? <ActivityIndicator color="#0EAC86" /> : null}</View>
           }
-          onEndReached={() => void paging.loadMore()}
-          onEndReachedThreshold={0.5}
           {...pulls.listProps}
         />
       )}

@@ -157,7 +157,7 @@ describe('goods paging', () => {
 });
 
 describe('the move to the next sub-category', () => {
-  const ready = { chipCount: 4, currentIndex: 1, pageIndex: 2, total: 20, overPull: 70, threshold: 70, isJumpingNext: false };
+  const ready = { chipCount: 4, currentIndex: 1, pageIndex: 2, total: 20, pagingStopped: false, overPull: 70, threshold: 70, isJumpingNext: false };
   it.each([
     ['all conditions met', {}, true],
     ['a pull one short of the distance', { overPull: 69 }, false],
@@ -165,6 +165,9 @@ describe('the move to the next sub-category', () => {
     ['no chips', { chipCount: 0 }, false],
     ['pages left before the next-to-last', { total: 40 }, false],
     ['an empty sub-category', { total: 0, pageIndex: 1 }, true],
+    ['a total that over-counts, with paging stopped at an empty page', { total: 50, pageIndex: 3, pagingStopped: true }, true],
+    ['paging stopped, but the pull too short', { total: 50, pageIndex: 3, pagingStopped: true, overPull: 69 }, false],
+    ['paging stopped on the last chip', { total: 50, pageIndex: 3, pagingStopped: true, currentIndex: 3, overPull: 500 }, false],
     ['a move already under way', { isJumpingNext: true }, false],
     ['the goods list page distance of 100', { threshold: 100, overPull: 99 }, false],
   ])('%s', (_case, change, expected) => {

@@ -8,7 +8,7 @@
  *   again and never shows its goods twice.
  * - Load-more does nothing while a load is out, so a list's end-reached cannot loop.
  * - Load-more stops once a page brought no goods or the list holds the answer's total; a refresh
- *   starts again.
+ *   starts again, and so does a pull up past the end, the shopper's own ask.
  * - When the list on show belongs to another key than the current one (the current key's first
  *   page failed), load-more loads the current key's page 1 in its place.
  */
@@ -136,14 +136,17 @@ export class QXGoodsPaging<K, H, T> {
     this.set({ currentKey: key });
   }
 
-  /** The list's end came into view: the next page, unless a load is out or nothing is left. */
-  loadMore(): Promise<QXPagingOutcome> {
+  /**
+   * The next page, unless a load is out or nothing is left. `pulled`: the shopper pulled the list
+   * up past its end for it, which asks again even once paging has stopped.
+   */
+  loadMore({ pulled = false }: { pulled?: boolean } = {}): Promise<QXPagingOutcome> {
     const { currentKey, shownKey, finished, pageIndex } = this.snapshot;
     if (currentKey === null) return Promise.resolve('skipped');
     if (this.refreshInFlight?.generation === this.generation) return Promise.resolve('skipped');
     if (this.moreInFlight === this.generation) return Promise.resolve('skipped');
     if (shownKey !== currentKey) return this.refresh(currentKey);
-    if (finished) return Promise.resolve('skipped');
+    if (finished && !pulled) return Promise.resolve('skipped');
 
     const generation = this.generation;
     this.moreInFlight = generation;
@@ -198,6 +201,8 @@ export interface NextCataCheck {
   currentIndex: number;
   pageIndex: number;
   total: number;
+  /** Paging has stopped asking (an empty page, or the list holds the total). */
+  pagingStopped: boolean;
   /** How far the list is pulled past its end. */
   overPull: number;
   /** The distance that moves on. */
@@ -207,12 +212,14 @@ export interface NextCataCheck {
 
 /**
  * Whether a pull past the end of a category list moves on to the next sub-category: there is a
- * next chip, the next-to-last page has been loaded, and the pull is long enough.
+ * next chip, the next-to-last page has been loaded (or paging has stopped, since a total that
+ * counts more goods than there are would otherwise hold the list on its sub-category for good),
+ * and the pull is long enough.
  */
 export function shouldJumpToNextCata(check: NextCataCheck): boolean {
   if (check.chipCount === 0) return false;
   if (check.currentIndex === check.chipCount - 1) return false;
-  if (check.pageIndex < Math.ceil(check.total / GOODS_PAGE_SIZE)) return false;
+  if (!check.pagingStopped && check.pageIndex < Math.ceil(check.total / GOODS_PAGE_SIZE)) return false;
   if (check.overPull < check.threshold) return false;
   return !check.isJumpingNext;
 }

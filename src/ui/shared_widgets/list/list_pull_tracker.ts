@@ -103,7 +103,7 @@ export class ListPullTracker {
   /** One wheel step; `deltaY` in pixels, positive towards the end. */
   wheel(deltaY: number, now: number): void {
     if (now - this.lastWheelAt > WHEEL_PAUSE_MS) {
-      // A new turn of the wheel: the pull before it has been let go.
+      // The last turn of the wheel ended with the pause: it is let go before this one pulls.
       this.wheelUp = 0;
       this.wheelDown = 0;
       this.report();

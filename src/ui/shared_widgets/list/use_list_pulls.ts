@@ -57,6 +57,19 @@ export function touchPageY(event: GestureResponderEvent): number | null {
 }
 
 /**
+ * Where the finger is, from the page's top. Native touch events carry `pageY` themselves; in the
+ * browser a touch event holds it on its touches (the one that moved, or the first still down).
+ */
+export function touchPageY(event: GestureResponderEvent): number | null {
+  const native = event.nativeEvent as Partial<GestureResponderEvent['nativeEvent']> & {
+    changedTouches?: ArrayLike<{ pageY: number }>;
+  };
+  if (typeof native.pageY === 'number') return native.pageY;
+  const touch = native.changedTouches?.[0] ?? native.touches?.[0];
+  return touch && typeof touch.pageY === 'number' ? touch.pageY : null;
+}
+
+/**
  * Pull to refresh and the pull past the end for one list, on every platform: give the list
  * `listProps` and the `ref` callback (`listRef` holds the list for the page's own use). Where the
  * list has a DOM node (the web), its wheel steps count too.

@@ -47,14 +47,33 @@ export function readGoodsDetails(answer: QXAnswer): QXGoodsDetails {
  * or an answer that does not parse). A transport failure rejects, after the client's toast.
  */
 export function getGoodsDataNetWork(productId: string): Promise<QXGoodsDetails | null> {
+  return loadAnswer(GOODS_DETAILS_PATH, detailsParams(productId), readGoodsDetails);
+}
+
+/** Where this goods stands in the cart: its count and its cart line. */
+export type QXGoodsCartLine = Pick<QXGoodsDetailsModel, 'Num' | 'ShopCartProductID'>;
+
+/**
+ * This goods' count and cart line as the service has them now, read again for a page shown
+ * again, without the loading overlay. Null when the service gave nothing usable.
+ */
+export function getGoodsCartLine(productId: string): Promise<QXGoodsCartLine | null> {
   return loadAnswer(
     GOODS_DETAILS_PATH,
-    [
-      ['ProductID', productId],
-      ['devtype', '3'],
-    ],
-    readGoodsDetails,
+    detailsParams(productId),
+    (answer) => {
+      const { Num, ShopCartProductID } = readGoodsDetails(answer).details;
+      return { Num, ShopCartProductID };
+    },
+    { overlay: false },
   );
+}
+
+function detailsParams(productId: string): [string, string][] {
+  return [
+    ['ProductID', productId],
+    ['devtype', '3'],
+  ];
 }
 
 /** The name part for a content language: the first for "en", the last otherwise. */

@@ -8,6 +8,7 @@ import { qxHomeProvider } from '../../../../core/Provider_model/qx_home_provider
 import { navigationRef } from '../../../../core/router/navigation_ref';
 import { setAppLocale } from '../../../../generated/locale_provider';
 import { fakeVideoPlayers } from '../../../../platform/video_player_fake';
+import { loadingOverlay } from '../../../../utils/qx_string/loading_overlay';
 import { QXUserDefaults } from '../../../../utils/save_local_data/qx_user_defaults';
 import { detailsData } from '../../../../core/models/home/goods_details_fixture.test_support';
 import { QXGoodsDetailsView } from './qx_goods_details_view';
@@ -305,6 +306,59 @@ describe('similar goods', () => {
     act(() => navigationRef.goBack());
     await settle();
     expect(floatingCount()).toBe('6');
+  });
+
+  it.each([
+    ['the same line now holding 2', 9],
+    ['a line deleted and added again', 15],
+  ])('coming back after adding it from a similar goods (%s): the count and line are read again, quietly', async (_label, line) => {
+    await openDetails(detailsData({ Num: 1, ShopCartProductID: 9, provideo: 'http://pic/v.mp4' }), { cartNum: '1' });
+    fireEvent.scroll(screen.getByTestId('details-carousel'), {
+      nativeEvent: { contentOffset: { x: 375, y: 0 }, contentSize: { width: 375 * 4, height: 375 }, layoutMeasurement: { width: 375, height: 375 } },
+    });
+    server.on(DETAILS, detailsData({ ProductID: 1302 }));
+    fireEvent.press(screen.getAllByTestId('similar-goods-picture')[1]);
+    await settle();
+    await QXUserDefaults.setStrValueForKey('cartNum', '2');
+
+    // The page's own goods, as the service now has it in the cart; held until the check below.
+    let answer: () => void = () => undefined;
+    server.on(DETAILS, () => new Promise((resolve) => (answer = () => resolve(detailsData({ Num: 2, ShopCartProductID: line }, [])))));
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(loadingOverlay.state.visible).toBe(false);
+    await act(async () => answer());
+    await settle();
+
+    expect(text('goods_details_num')).toBe('2');
+    expect(floatingCount()).toBe('2');
+    expect(within(screen.getByTestId('details-banner-counter')).getByText('2/4')).toBeTruthy();
+    expect(fakeVideoPlayers).toHaveLength(1);
+    expect(screen.getAllByTestId('similar-goods-picture')).toHaveLength(2);
+
+    server.on(CHANGE, cartAnswer({ CartNum: 1, Tip: '0' }));
+    await tap('goods_details_minus');
+    expect(server.sentTo(CHANGE).map((r) => [r.params.scpid, r.params.operate])).toEqual([[String(line), 'min']]);
+    expect(text('goods_details_num')).toBe('1');
+    expect(floatingCount()).toBe('1');
+  });
+
+  it('a minus tapped while the count is being read again waits for it', async () => {
+    await openDetails(detailsData({ Num: 1, ShopCartProductID: 9 }), { cartNum: '1' });
+    server.on(DETAILS, detailsData({ ProductID: 1302 }));
+    fireEvent.press(screen.getAllByTestId('similar-goods-picture')[1]);
+    await settle();
+    let answer: () => void = () => undefined;
+    server.on(DETAILS, () => new Promise((resolve) => (answer = () => resolve(detailsData({ Num: 2, ShopCartProductID: 9 })))));
+    act(() => navigationRef.goBack());
+    await settle();
+    server.on(CHANGE, cartAnswer({ CartNum: 1, Tip: '0' }));
+    await tap('goods_details_minus');
+    expect(server.sentTo(CHANGE)).toHaveLength(0);
+    await act(async () => answer());
+    await settle();
+    expect(server.sentTo(CHANGE).map((r) => r.params.operate)).toEqual(['min']);
+    expect(text('goods_details_num')).toBe('1');
   });
 
   it('an empty list shows no section', async () => {

@@ -25,7 +25,7 @@ import {
   type ChangeOperate,
   type DetailsCartState,
 } from './goods_details_cart';
-import { getGoodsDataNetWork, goodsNameFor, type QXGoodsDetails } from './goods_details_load';
+import { getGoodsCartLine, getGoodsDataNetWork, goodsNameFor, type QXGoodsDetails } from './goods_details_load';
 import { QXDieticianOverlay } from './qx_dietician_overlay';
 import { QXGoodsDetailsBanner } from './qx_goods_details_banner';
 import { QXSimilarGoodsRow } from './qx_similar_goods_row';
@@ -86,7 +86,15 @@ export function QXGoodsDetailsContentView({ productID, onOpenDietician }: QXGood
   const [position, setPosition] = useState(1);
   const flyTarget = useCartFlyTarget();
   const alive = useRef(true);
+  const shown = useRef(false);
   const busy = useRef(false);
+  /** The cart work of the page, one after the other: a stepper action waits for a count being read again. */
+  const cartQueue = useRef<Promise<void>>(Promise.resolve());
+  const queueCartWork = useCallback((work: () => Promise<void>) => {
+    const done = cartQueue.current.then(work);
+    cartQueue.current = done.catch(() => undefined);
+    return done;
+  }, []);
   const playerRef = useRef<PlatformVideoPlayer | null>(null);
   const cartRef = useRef(cart);
   /** The page's cart state; the ref lets a cart action start from the latest one. */
@@ -115,6 +123,7 @@ export function QXGoodsDetailsContentView({ productID, onOpenDietician }: QXGood
             setPlayer(playerRef.current);
           }
           applyCart(() => ({ Num: loaded.details.Num, ShopCartProductID: loaded.details.ShopCartProductID, cartNumText }));
+          shown.current = true;
           setLoad({ kind: 'shown', data: loaded });
         })
         .catch(() => undefined);
@@ -126,17 +135,22 @@ export function QXGoodsDetailsContentView({ productID, onOpenDietician }: QXGood
     };
   }, [productID, applyCart]);
 
-  // Shown again after a page above it closed: the cart may have changed meanwhile.
+  // Shown again after a page above it closed: the cart may have changed meanwhile, this goods'
+  // line too (added from a similar goods, or deleted and added again). Only the count and the
+  // line are read again; what else the page shows stays as it is.
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        void QXString.getCartGoodsNumberFunc()
-          .then((cartNumText) => {
-            if (alive.current) applyCart((old) => ({ ...old, cartNumText }));
-          })
-          .catch(() => undefined);
+        if (!shown.current) return;
+        void queueCartWork(async () => {
+          const [line, cartNumText] = await Promise.all([
+            getGoodsCartLine(productID.trim()).catch(() => null),
+            QXString.getCartGoodsNumberFunc(),
+          ]);
+          if (alive.current) applyCart((old) => ({ ...old, ...line, cartNumText }));
+        }).catch(() => undefined);
       }),
-    [navigation, applyCart],
+    [navigation, applyCart, queueCartWork, productID],
   );
 
   const videoPauseFunc = useCallback(() => {
@@ -152,12 +166,12 @@ export function QXGoodsDetailsContentView({ productID, onOpenDietician }: QXGood
   const runCartAction = (action: (state: DetailsCartState) => Promise<DetailsCartState | null>) => {
     if (busy.current) return;
     busy.current = true;
-    void action(cartRef.current)
-      .then((next) => {
-        if (!next || !alive.current) return;
-        applyCart(() => next);
-        qxHomeProvider.updateView();
-      })
+    void queueCartWork(async () => {
+      const next = await action(cartRef.current);
+      if (!next || !alive.current) return;
+      applyCart(() => next);
+      qxHomeProvider.updateView();
+    })
       .catch(() => undefined)
       .finally(() => {
         busy.current = false;
@@ -165,7 +179,9 @@ export function QXGoodsDetailsContentView({ productID, onOpenDietician }: QXGood
   };
 
   const addThisGoods = (productId: string) => runCartAction((state) => addGoodsToCartNetWork(2, productId, state));
-  const changeCartNum = (operate: ChangeOperate) => runCartAction((state) => changeCartNumNetWork(operate, state));
+  /** Plus, or minus (which removes the line at the last piece, as counted when its turn comes). */
+  const changeCartNum = (operate: ChangeOperate | 'minus') =>
+    runCartAction((state) => changeCartNumNetWork(operate === 'minus' ? minusOperate(state.Num) : operate, state));
 
   const addSimilar = (goods: QXGoodsModel, start: Promise<ScreenOffset | null>) => {
     // The goods fly as soon as the cell is measured; the add does not wait for it.
@@ -243,7 +259,7 @@ export function QXGoodsDetailsContentView({ productID, onOpenDietician }: QXGood
                 num={cart.Num}
                 onAdd={() => addThisGoods(String(details.ProductID))}
                 onPlus={() => changeCartNum('plu')}
-                onMinus={() => changeCartNum(minusOperate(cart.Num))}
+                onMinus={() => changeCartNum('minus')}
               />
             ) : null}
           </View>

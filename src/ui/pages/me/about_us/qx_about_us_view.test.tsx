@@ -31,7 +31,9 @@ async function open() {
 const marked = () =>
   screen.getAllByTestId(/^about_us_index_\d+$/).findIndex((entry) => entry.props.accessibilityState.selected === true);
 const scrollTo = (y: number) =>
-  fireEvent.scroll(screen.getByTestId('about_us_sections'), { nativeEvent: { contentOffset: { x: 0, y } } });
+  fireEvent.scroll(screen.getByTestId('about_us_sections'), {
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 275, height: 2000 }, layoutMeasurement: { width: 275, height: 700 } },
+  });
 
 beforeEach(async () => {
   ({ server } = await startPageTest({ language: 'en' }));
@@ -71,8 +73,23 @@ it('shows the service sections and the version section, marks the first, and fol
     'HELP',
     'VERSIONS',
   ]);
-  expect(within(screen.getByTestId('about_us_section_3')).getByText('2.3.4')).toBeTruthy();
-  expect(within(screen.getByTestId('about_us_section_1')).queryAllByTestId('about_us_row')).toHaveLength(0);
+  // Each section's header, then its rows; a section without rows is its header alone.
+  const lines = screen.getAllByTestId(/^about_us_(section_\d+|row)$/).map((line) =>
+    line.props.testID === 'about_us_row' ? line.props.accessibilityLabel : line.props.testID,
+  );
+  expect(lines).toEqual([
+    'about_us_section_0',
+    'Entry 11',
+    'Entry 12',
+    'about_us_section_1',
+    'about_us_section_2',
+    'Entry 31',
+    'Entry 32',
+    'Entry 0',
+    'about_us_section_3',
+    '2.3.4',
+  ]);
+  expect(within(screen.getByTestId('about_us_section_3')).getByText('Versions')).toBeTruthy();
   expect(marked()).toBe(0);
   scrollTo(176);
   expect(marked()).toBe(2);
@@ -113,4 +130,48 @@ it.each([
   expect(screen.getByTestId('about_us_blank')).toBeTruthy();
   expect(screen.queryByText('VERSIONS')).toBeNull();
   expect(screen.getByTestId('nav-back')).toBeTruthy();
+});
+
+describe('with ten thousand entries', () => {
+  const many = (sectionCount: number, rowsEach: number) =>
+    Array.from({ length: sectionCount }, (_, i) => ({
+      Title: `Part ${i}`,
+      Menus: Array.from({ length: rowsEach }, (_, j) => ({ Id: i * 1000 + j + 1, Name: `Article ${i}-${j}` })),
+    }));
+
+  /** Lays the pane out 700 high and scrolls it to `y`, as the platform would report it. */
+  async function scrollAndWait(y: number, contentHeight: number) {
+    const list = screen.getByTestId('about_us_sections');
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 275, height: 700 } } });
+      fireEvent(list, 'contentSizeChange', 275, contentHeight);
+      fireEvent.scroll(list, {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 275, height: contentHeight }, layoutMeasurement: { width: 275, height: 700 } },
+      });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+  }
+
+  it.each([
+    ['100 sections of 100 rows', 100, 100],
+    ['10,000 sections of one row', 10_000, 1],
+  ])('%s: only the lines near the view are drawn, in both panes, and the scroll spy still follows', async (_case, sectionCount, rowsEach) => {
+    server.on(PATH, many(sectionCount, rowsEach));
+    await open();
+    expect(screen.getAllByTestId(/^about_us_(section_\d+|row)$/).length).toBeLessThan(200);
+    expect(screen.getAllByTestId(/^about_us_index_\d+$/).length).toBeLessThan(200);
+    expect(marked()).toBe(0);
+
+    // Section 60 starts where 60 sections of a header and their rows end.
+    const offset = 60 * 44 * (1 + rowsEach);
+    // Every section's header and rows, and the version section's two lines.
+    const height = (sectionCount * (1 + rowsEach) + 2) * 44;
+    await scrollAndWait(offset, height);
+    expect(qxMeProvider.higIndex).toBe(60);
+    expect(screen.getByTestId('about_us_section_60')).toBeTruthy();
+    expect(screen.getByText(`Article 60-0`)).toBeTruthy();
+    expect(screen.getAllByTestId(/^about_us_(section_\d+|row)$/).length).toBeLessThan(200);
+    await scrollAndWait(offset - 0.5, height);
+    expect(qxMeProvider.higIndex).toBe(59);
+  });
 });

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { parseList } from '../../../../core/models/json_model';
 import { QXAboutUsListModel, type QXAboutUsWebViewModel } from '../../../../core/models/me/q_x_about_us_list_model';
@@ -30,14 +30,41 @@ export function aboutUsSectionOffsets(sections: readonly QXAboutUsListModel[]): 
 
 /**
  * The section whose top has reached the top of the pane at scroll position `p`: the last one whose
- * offset is at most `p`; above the start, the first. -1 when nothing is loaded.
+ * offset is at most `p`; above the start, the first. -1 when nothing is loaded. The offsets rise
+ * with the sections, so the search halves them.
  */
 export function aboutUsSpyIndex(offsets: readonly number[], p: number): number {
   if (offsets.length === 0) return -1;
-  let index = 0;
-  for (let i = 0; i < offsets.length; i++) if (offsets[i] <= p) index = i;
-  return index;
+  let low = 0;
+  let high = offsets.length - 1;
+  while (low < high) {
+    const mid = Math.ceil((low + high) / 2);
+    if (offsets[mid] <= p) low = mid;
+    else high = mid - 1;
+  }
+  return low;
 }
+
+/** One line of the right pane, a cell high: a section's header or one of its rows. */
+type AboutUsLine =
+  | { kind: 'header'; section: number; title: string }
+  | { kind: 'row'; section: number; row: number; menu: QXAboutUsWebViewModel };
+
+function aboutUsLines(sections: readonly QXAboutUsListModel[]): AboutUsLine[] {
+  const lines: AboutUsLine[] = [];
+  sections.forEach((section, i) => {
+    lines.push({ kind: 'header', section: i, title: section.Title });
+    section.Menus.forEach((menu, j) => lines.push({ kind: 'row', section: i, row: j, menu }));
+  });
+  return lines;
+}
+
+/** Every line and index entry is a cell high, so where each one sits is known without measuring. */
+const cellLayout = (_: unknown, index: number) => ({
+  length: ABOUT_US_CELL_HEIGHT,
+  offset: ABOUT_US_CELL_HEIGHT * index,
+  index,
+});
 
 /** The service's sections followed by the app's own version section; null when the service gave none. */
 async function loadAboutUs(versionTitle: string): Promise<QXAboutUsListModel[] | null> {
@@ -65,7 +92,7 @@ export function QXAboutUsContentView() {
   });
   const [sectionList, setSectionList] = useState<QXAboutUsListModel[]>([]);
   const sectionOffsets = useRef<number[]>([]);
-  const rightScroll = useRef<ScrollView>(null);
+  const rightScroll = useRef<FlatList<AboutUsLine>>(null);
   const scrollY = useRef(0);
   const tapAnimation = useRef<Animated.CompositeAnimation | null>(null);
 
@@ -102,7 +129,7 @@ export function QXAboutUsContentView() {
     const from = scrollY.current;
     const progress = new Animated.Value(0);
     const id = progress.addListener(({ value }) => {
-      rightScroll.current?.scrollTo({ y: from + (target - from) * value, animated: false });
+      rightScroll.current?.scrollToOffset({ offset: from + (target - from) * value, animated: false });
     });
     const animation = Animated.timing(progress, {
       toValue: 1,
@@ -114,66 +141,90 @@ export function QXAboutUsContentView() {
     animation.start(() => progress.removeListener(id));
   };
 
+  const lines = useMemo(() => aboutUsLines(sectionList), [sectionList]);
   if (sectionList.length === 0) return <Text testID="about_us_blank" />;
   const paneWidth = screen.width - INDEX_WIDTH;
+  const cellsInView = Math.ceil(screen.height / ABOUT_US_CELL_HEIGHT);
   return (
     <View style={styles.panes}>
-      <AboutUsIndex sections={sectionList} onTap={tapIndex} />
-      <ScrollView
+      <AboutUsIndex sections={sectionList} cellsInView={cellsInView} onTap={tapIndex} />
+      <FlatList
         ref={rightScroll}
         testID="about_us_sections"
         focusable
         style={[styles.right, { width: paneWidth }]}
+        data={lines}
+        keyExtractor={(line) => (line.kind === 'header' ? `s${line.section}` : `s${line.section}r${line.row}`)}
+        renderItem={({ item }) =>
+          item.kind === 'header' ? (
+            <View testID={`about_us_section_${item.section}`} style={styles.header}>
+              <QXHeaderTitle
+                width={paneWidth}
+                title={item.title}
+                hideIcon={false}
+                iconName="category_head_img"
+                iconRightMargin={2}
+                underline={false}
+                titleColor="#C31D6C"
+                iconWidth={38}
+              />
+            </View>
+          ) : (
+            <AboutUsRow menu={item.menu} />
+          )
+        }
+        getItemLayout={cellLayout}
+        initialNumToRender={cellsInView}
         scrollEventThrottle={16}
         onScroll={onScroll}
-      >
-        {sectionList.map((section, i) => (
-          <View key={i} testID={`about_us_section_${i}`}>
-            <QXHeaderTitle
-              width={paneWidth}
-              title={section.Title}
-              hideIcon={false}
-              iconName="category_head_img"
-              iconRightMargin={2}
-              underline={false}
-              titleColor="#C31D6C"
-              iconWidth={38}
-            />
-            {section.Menus.map((menu, j) => (
-              <AboutUsRow key={j} menu={menu} />
-            ))}
-          </View>
-        ))}
-        <View style={{ height: screen.height * 0.8 }} />
-      </ScrollView>
+        ListFooterComponent={<View style={{ height: screen.height * 0.8 }} />}
+      />
     </View>
   );
 }
 
-function AboutUsIndex({ sections, onTap }: { sections: QXAboutUsListModel[]; onTap: (i: number) => void }) {
+function AboutUsIndex({
+  sections,
+  cellsInView,
+  onTap,
+}: {
+  sections: QXAboutUsListModel[];
+  cellsInView: number;
+  onTap: (i: number) => void;
+}) {
   const { higIndex } = useQXMeProvider();
   return (
-    <ScrollView testID="about_us_index" focusable style={styles.left}>
-      {sections.map((section, i) => {
-        const marked = i === higIndex;
-        const title = section.Title.toUpperCase();
-        return (
-          <Pressable
-            key={i}
-            testID={`about_us_index_${i}`}
-            accessibilityRole="button"
-            accessibilityLabel={title}
-            accessibilityState={{ selected: marked }}
-            style={[styles.indexEntry, marked ? styles.indexMarked : null]}
-            onPress={() => onTap(i)}
-          >
-            <Text style={[styles.indexText, { color: marked ? '#FFFFFF' : '#000000' }]} numberOfLines={2} ellipsizeMode="tail">
-              {title}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <FlatList
+      testID="about_us_index"
+      focusable
+      style={styles.left}
+      data={sections}
+      extraData={higIndex}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item, index }) => <AboutUsIndexEntry title={item.Title} index={index} marked={index === higIndex} onTap={onTap} />}
+      getItemLayout={cellLayout}
+      initialNumToRender={cellsInView}
+    />
+  );
+}
+
+function AboutUsIndexEntry({ title, index, marked, onTap }: { title: string; index: number; marked: boolean; onTap: (i: number) => void }) {
+  const shown = title.toUpperCase();
+  return (
+    <Pressable
+      testID={`about_us_index_${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={shown}
+      accessibilityState={{ selected: marked }}
+      // The browser's name for the marked entry of the index.
+      {...{ 'aria-current': marked }}
+      style={[styles.indexEntry, marked ? styles.indexMarked : null]}
+      onPress={() => onTap(index)}
+    >
+      <Text style={[styles.indexText, { color: marked ? '#FFFFFF' : '#000000' }]} numberOfLines={2} ellipsizeMode="tail">
+        {shown}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -204,6 +255,7 @@ const styles = StyleSheet.create({
   panes: { flex: 1, flexDirection: 'row' },
   left: { width: INDEX_WIDTH, flexGrow: 0, backgroundColor: '#F7F9F8' },
   right: { flexGrow: 0, backgroundColor: '#FFFFFF' },
+  header: { height: ABOUT_US_CELL_HEIGHT, overflow: 'hidden' },
   indexEntry: { height: ABOUT_US_CELL_HEIGHT, justifyContent: 'center', paddingHorizontal: 4 },
   indexMarked: { backgroundColor: '#0EAC86', borderTopRightRadius: 22, borderBottomRightRadius: 22 },
   indexText: { fontWeight: '700', textAlign: 'center' },
