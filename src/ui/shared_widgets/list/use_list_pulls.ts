@@ -38,24 +38,6 @@ function wheelPixels(event: WheelEvent, viewport: number): number {
   return event.deltaY;
 }
 
-/** What a touch event carries in its native form: the page position itself (iOS, Android) or its touches (the web). */
-interface TouchPosition {
-  pageY?: number;
-  touches?: ArrayLike<{ pageY: number }>;
-  changedTouches?: ArrayLike<{ pageY: number }>;
-}
-
-/**
- * The finger's page position. A browser's touch event has no position of its own, only those of
- * its touches; without any the finger is taken as not moved.
- */
-export function touchPageY(event: GestureResponderEvent): number | null {
-  const native = event.nativeEvent as unknown as TouchPosition;
-  if (typeof native.pageY === 'number' && Number.isFinite(native.pageY)) return native.pageY;
-  const touch = native.touches?.[0] ?? native.changedTouches?.[0];
-  return touch && Number.isFinite(touch.pageY) ? touch.pageY : null;
-}
-
 /**
  * Where the finger is, from the page's top. Native touch events carry `pageY` themselves; in the
  * browser a touch event holds it on its touches (the one that moved, or the first still down).
