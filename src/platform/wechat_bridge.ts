@@ -1,4 +1,4 @@
-import type { WeChat, WeChatResponse, WeChatResponseListener } from './wechat_interface';
+import type { WeChat, WeChatPayRequest, WeChatResponse, WeChatResponseListener } from './wechat_interface';
 
 /** One response as the app's WeChat module sends it ("onResponse"). */
 export interface QXWeChatResponseEvent {
@@ -14,15 +14,7 @@ export interface QXWeChatResponseEvent {
 export interface QXWeChatNativeModule {
   registerApp(appId: string, universalLink: string | null): Promise<boolean>;
   isInstalled(): Promise<boolean>;
-  pay(request: {
-    appId: string;
-    partnerId: string;
-    prepayId: string;
-    packageValue: string;
-    nonceStr: string;
-    timeStamp: number;
-    sign: string;
-  }): Promise<boolean>;
+  pay(request: WeChatPayRequest): Promise<boolean>;
   shareWebPage(share: { url: string; title: string; description: string | null; thumbnailUrl: string | null; scene: string }): Promise<boolean>;
   shareImage(share: { imageBase64: string; scene: string }): Promise<boolean>;
   addListener(eventName: 'onResponse', listener: (event: QXWeChatResponseEvent) => void): { remove(): void };
