@@ -128,7 +128,7 @@ describe('sending it by e-mail', () => {
     expect(server.sentTo(SEND)).toHaveLength(0);
   });
 
-  it('cancel keeps what was typed for the next opening', async () => {
+  it('cancel keeps what was typed for the next opening; another address typed over it is the one sent', async () => {
     await open();
     await tap('fapiao-send-email');
     type('email-dialog-field', 'shopper@example.com');
@@ -136,6 +136,10 @@ describe('sending it by e-mail', () => {
     expect(screen.queryByTestId('email-dialog')).toBeNull();
     await tap('fapiao-send-email');
     expect(screen.getByTestId('email-dialog-field').props.value).toBe('shopper@example.com');
+    type('email-dialog-field', 'office@example.com');
+    expect(screen.getByTestId('email-dialog-field').props.value).toBe('office@example.com');
+    await tap('email-dialog-confirm');
+    expect(server.sentTo(SEND).map((r) => r.body.find(([key]) => key === 'Email'))).toEqual([['Email', 'office@example.com']]);
   });
 
   it('a transport failure keeps the dialog open for another try', async () => {
