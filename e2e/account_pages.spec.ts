@@ -77,7 +77,12 @@ for (const language of ['en', 'zh'] as const) {
     await page.screenshot({ path: `/tmp/hacct-message-details-${language}.png` });
     await back(page);
 
+    // The promotion news, then account messages the service answers empty.
     await visible(page, 'message_tab_1').click();
+    await expect(visible(page, 'message_cell').first()).toContainText(language === 'en' ? 'this week only' : '仅限本周');
+    await look(page, `messages-promotion-${language}`);
+    await standIn.nextAnswer({ path: 'api/Customer/GetWebsiteNotice', json: { Code: '200', Message: 'success', Data: { List: [] } } });
+    await visible(page, 'message_tab_0').click();
     await expect(visible(page, 'message_empty')).toBeVisible();
     await look(page, `messages-empty-${language}`);
   });

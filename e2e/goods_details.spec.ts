@@ -40,15 +40,15 @@ test('from a search cell to its details: add, plus twice, minus once; a sold-out
 }) => {
   await openSearch(page, 'en');
   await openFirstGoods(page);
-  await expect(visible(page, 'goods_details_name')).toHaveText('Premium Cherries 6 pack');
+  await expect(visible(page, 'goods_details_name')).toHaveText('Premium Cherries 150g');
   await expectNoAxeViolations(page);
   await page.screenshot({ path: '/tmp/h14-details-en.png' });
 
   // The name follows the EN/CN buttons.
   await visible(page, 'goods_details_lang_CN').click();
-  await expect(visible(page, 'goods_details_name')).not.toHaveText('Premium Cherries 6 pack');
+  await expect(visible(page, 'goods_details_name')).not.toHaveText('Premium Cherries 150g');
   await visible(page, 'goods_details_lang_EN').click();
-  await expect(visible(page, 'goods_details_name')).toHaveText('Premium Cherries 6 pack');
+  await expect(visible(page, 'goods_details_name')).toHaveText('Premium Cherries 150g');
 
   await visible(page, 'goods_details_add_cart').click();
   await expect(page.getByTestId('toast')).toContainText('Added successfully');
@@ -87,7 +87,7 @@ test('goods with a video and a dietician note, in Chinese: the video plays, the 
 }) => {
   await openSearch(page, 'zh');
   await openFirstGoods(page);
-  await expect(visible(page, 'goods_details_name')).toHaveText('精选樱桃 6件装');
+  await expect(visible(page, 'goods_details_name')).toHaveText('精选樱桃 150克');
   await page.screenshot({ path: '/tmp/h14-details-zh.png' });
 
   // The first goods of the catalogue has a video and a note; it is one of the similar goods here.
