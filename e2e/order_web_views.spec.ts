@@ -1,7 +1,7 @@
 /**
  * The order pages in the browser: an invoice host that never answers locks nothing, the order
- * history and the message centre ask for more only when the shopper pulls up at the end, and the
- * status strip of order details fits a phone's width.
+ * history and the message centre ask for more only when the shopper pulls up at the end, the
+ * status strip of order details fits a phone's width, and the browser's share cells claim nothing.
  */
 import type { Page, Request } from '@playwright/test';
 
@@ -192,3 +192,42 @@ for (const language of ['en', 'zh'] as const) {
     expect(failed).toEqual([]);
   });
 }
+
+test('in the browser WeChat is not installed: the share cells of refer-a-friend and the poster do nothing', async ({ page, standIn }) => {
+  const failed = watchErrors(page);
+  const toasts: string[] = [];
+  await page.exposeFunction('noteToast', (text: string) => toasts.push(text));
+  await page.addInitScript(() => {
+    // Every toast the app shows, however briefly.
+    new MutationObserver(() => {
+      const toast = document.querySelector('[data-testid="toast"]');
+      const text = toast?.textContent ?? '';
+      const w = window as unknown as { lastToast?: string; noteToast(text: string): void };
+      if (text !== '' && text !== w.lastToast) w.noteToast(text);
+      w.lastToast = text;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await startLoggedIn(page, standIn);
+  await page.goto('/refer_friend_view_route');
+  await visible(page, 'refer_friend_picture').click();
+  for (const cell of ['refer_share_friend', 'refer_share_circle']) {
+    await visible(page, cell).click();
+    await page.waitForTimeout(800);
+    await expect(visible(page, 'refer_sheet')).toBeVisible();
+  }
+  await visible(page, 'refer_poster').click();
+  await expect(visible(page, 'poster_card')).toBeVisible();
+  for (const option of ['poster_friend', 'poster_circle']) {
+    await visible(page, option).click();
+    await page.waitForTimeout(800);
+    await expect(visible(page, 'poster_card')).toBeVisible();
+  }
+  expect(toasts).toEqual([]);
+  // The toasts are heard: a copy of the link tells how it went.
+  await visible(page, 'poster_cancel').click();
+  await expect(page.getByTestId('poster_sheet')).toHaveCount(0);
+  await visible(page, 'refer_friend_picture').click();
+  await visible(page, 'refer_copy_link').click();
+  await expect.poll(() => toasts.length).toBe(1);
+  expect(failed).toEqual([]);
+});
