@@ -74,6 +74,16 @@ async function touchPull(page: Page, list: string): Promise<void> {
   await (await finger(page)).drag(box.x + box.width / 2, box.y + box.height * 0.7, -200);
 }
 
+/** The order number of the last order on the page `pageIndex` of the history, as the stand-in answers it. */
+function lastOrderOfPage(page: Page, pageIndex: number): Promise<string> {
+  return page
+    .waitForResponse((r) => r.url().includes('api/Order/GetOrdersList') && (r.request().postData() ?? '').includes(`PageIndex=${pageIndex}`))
+    .then(async (r) => {
+      const orders = ((await r.json()) as { Data: { OrderList: { OrdersCode: string }[] } }).Data.OrderList;
+      return orders[orders.length - 1].OrdersCode;
+    });
+}
+
 async function openFromMeTab(page: Page, entry: number): Promise<void> {
   await page.getByTestId('tabbar-item-4').click();
   await visible(page, `me-member-${entry}`).click();
@@ -90,14 +100,19 @@ test.describe('lists that load more on a pull up at their end', () => {
     // Neither the first page nor reaching its end asks for the next one.
     expect(asked).toEqual([1]);
 
+    // The list mounts only the orders near its visible part: a page's last order is looked for
+    // at the list's end.
+    const lastOfPage2 = lastOrderOfPage(page, 2);
     await wheelPull(page);
     await expect.poll(() => asked).toEqual([1, 2]);
-    await expect(visible(page, 'history-order')).toHaveCount(31);
-
     await wheelToEnd(page, 'history-list');
+    await expect(visible(page, 'history-order-no').filter({ hasText: await lastOfPage2 })).toBeVisible();
+
+    const lastOfPage3 = lastOrderOfPage(page, 3);
     await touchPull(page, 'history-list');
     await expect.poll(() => asked).toEqual([1, 2, 3]);
-    await expect(visible(page, 'history-order')).toHaveCount(37);
+    await wheelToEnd(page, 'history-list');
+    await expect(visible(page, 'history-order-no').filter({ hasText: await lastOfPage3 })).toBeVisible();
     expect(failed).toEqual([]);
   });
 
