@@ -4,6 +4,7 @@ import { expectNoAxeViolations } from './axe';
 import { expect, test } from './fixtures';
 import { openRoute, startLoggedIn } from './open_route';
 import { openConfirmation, visible } from './order_steps';
+import { keepScreenshot } from './screenshots';
 
 const PICTURES: Record<string, string> = { '36': 'ao_wechat', '49': 'ao_alipay', '328738': 'home_door' };
 
@@ -35,7 +36,7 @@ for (const [language, ids] of [
       await expectNamedPicture(cells.nth(index), PICTURES[id]);
     }
     await cells.last().scrollIntoViewIfNeeded();
-    await page.screenshot({ path: test.info().outputPath(`payment-grid-${language}.png`) });
+    await keepScreenshot(page, 'payment-grid', language);
     await expectNoAxeViolations(page);
   });
 }
@@ -47,7 +48,7 @@ test("the payment-method chooser of an open order shows both methods with their 
   const chooser = visible(page, 'pay-type-list');
   await expect(chooser).toBeVisible();
   for (const id of ['36', '49']) await expectNamedPicture(visible(page, `pay-type-${id}`), PICTURES[id]);
-  await page.screenshot({ path: test.info().outputPath('pay-type-en.png') });
+  await keepScreenshot(page, 'pay-type-chooser', 'en');
   await expectNoAxeViolations(page);
 
   await page.reload();

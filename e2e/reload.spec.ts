@@ -2,6 +2,7 @@ import { expectNoAxeViolations } from './axe';
 import { expect, test } from './fixtures';
 import { startLoggedIn } from './open_route';
 import { visible } from './order_steps';
+import { keepScreenshot } from './screenshots';
 
 // Pages whose argument never travels in an address (a model, or an order waiting for the
 // choice): a reload opens them without it.
@@ -29,7 +30,7 @@ for (const language of ['en', 'zh'] as const) {
       await expect(shown).toBeVisible();
       const text = route.includes('category') ? EMPTY[language].goods : EMPTY[language].other;
       await expect(shown.getByTestId('nor-empty')).toHaveText(text);
-      await page.screenshot({ path: test.info().outputPath(`reload-${route}-${language}.png`) });
+      await keepScreenshot(page, `reload-${route}`, language);
       await expectNoAxeViolations(page);
       await shown.getByTestId('nav-back').click();
       await expect(visible(page, 'home_list')).toBeVisible();

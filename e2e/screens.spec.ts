@@ -3,8 +3,6 @@
  * nothing on any of them (colour contrast aside), no page error occurs, and a screenshot of each
  * is kept in test-results/screens/<screen>-<language>.png for the eye.
  */
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './axe';
@@ -13,6 +11,7 @@ import { wheelToEnd } from './list_steps';
 import { logIn } from './log_in';
 import { openRoute } from './open_route';
 import { visible } from './order_steps';
+import { keepScreenshot } from './screenshots';
 
 type Language = 'en' | 'zh';
 
@@ -29,8 +28,7 @@ async function look(page: Page, screen: string, language: Language): Promise<voi
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(600);
   await expectNoAxeViolations(page, { exclude: ['[data-testid="html-view"]'] });
-  const file = path.join(test.info().project.outputDir, 'screens', `${screen}-${language}.png`);
-  await page.screenshot({ path: file });
+  await keepScreenshot(page, screen, language);
 }
 
 function watchErrors(page: Page): string[] {

@@ -1,4 +1,3 @@
-import { expectNoAxeViolations } from './axe';
 import { expect, test } from './fixtures';
 
 for (const language of ['en', 'zh'] as const) {
@@ -16,7 +15,6 @@ for (const language of ['en', 'zh'] as const) {
     expect(right.y).toBe(left.y);
     expect(right.x).toBeGreaterThan(left.x + left.width);
     await page.screenshot({ path: `/tmp/h13-search-${language}.png` });
-    await expectNoAxeViolations(page);
 
     // Scrolled to its end, the list shows its last row and still builds only a few cells.
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -45,6 +45,14 @@ beforeAll(() => {
   }
 }, 180_000);
 
+/** The iOS app's folder, named by prebuild after the app's name. */
+function iosApp(): string {
+  const ios = path.join(project, 'ios');
+  const found = fs.readdirSync(ios).filter((entry) => fs.existsSync(path.join(ios, entry, 'AppDelegate.swift')));
+  expect(found).toHaveLength(1);
+  return path.join(ios, found[0]);
+}
+
 afterAll(() => {
   if (project) fs.rmSync(project, { recursive: true, force: true });
 });
@@ -75,16 +83,8 @@ it('gives Android the WeChat entry activities under the app package, and WeChat 
   expect(application.receiver ?? []).toEqual([]);
 });
 
-/** The iOS app's own folder, named by prebuild after the app's name. */
-function iosApp(): { dir: string; name: string } {
-  const ios = path.join(project, 'ios');
-  const name = fs.readdirSync(ios).find((entry) => fs.existsSync(path.join(ios, entry, 'AppDelegate.swift')));
-  if (!name) throw new Error('prebuild wrote no iOS app folder with an app delegate');
-  return { dir: path.join(ios, name), name };
-}
-
 it('gives iOS the URL types, the schemes it may query and the universal link domain', () => {
-  const { dir: app, name } = iosApp();
+  const app = iosApp();
   const info = plist.parse(fs.readFileSync(path.join(app, 'Info.plist'), 'utf8')) as {
     CFBundleURLTypes: { CFBundleURLName?: string; CFBundleURLSchemes: string[] }[];
     LSApplicationQueriesSchemes: string[];
@@ -94,12 +94,12 @@ it('gives iOS the URL types, the schemes it may query and the universal link dom
   expect(info.CFBundleURLTypes.filter((t) => t.CFBundleURLName === 'weixin')).toHaveLength(1);
   expect([...info.LSApplicationQueriesSchemes].sort()).toEqual(['alipay', 'alipays', 'weixin', 'weixinULAPI', 'weixinURLParamsAPI']);
 
-  const entitlements = plist.parse(fs.readFileSync(path.join(app, `${name}.entitlements`), 'utf8')) as Record<string, string[]>;
+  const entitlements = plist.parse(fs.readFileSync(path.join(app, `${path.basename(app)}.entitlements`), 'utf8')) as Record<string, string[]>;
   expect(entitlements['com.apple.developer.associated-domains']).toEqual([`applinks:${new URL(UNIVERSAL_LINK).host}`]);
 });
 
 it('passes the app delegate\'s open-URL and universal-link calls on to the WeChat module', () => {
-  const delegate = fs.readFileSync(path.join(iosApp().dir, 'AppDelegate.swift'), 'utf8');
+  const delegate = fs.readFileSync(path.join(iosApp(), 'AppDelegate.swift'), 'utf8');
   // ExpoAppDelegate (super) hands both calls to every module's subscriber.
   expect(delegate).toMatch(/class AppDelegate: ExpoAppDelegate/);
   expect(delegate).toMatch(/super\.application\(app, open: url, options: options\)/);
