@@ -1,7 +1,7 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import React from 'react';
 
-import type { PlatformVideoPlayer, PlatformVideoViewProps, VideoAdapter } from './video_player';
+import type { PlatformVideoPlayer, PlatformVideoViewProps, VideoAdapter } from './video_player_interface';
 
 class ExpoPlatformVideoPlayer implements PlatformVideoPlayer {
   readonly player: VideoPlayer = createVideoPlayer(null);

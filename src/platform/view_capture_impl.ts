@@ -1,4 +1,4 @@
-import type { ViewCapture } from './view_capture';
+import type { ViewCapture } from './view_capture_interface';
 
 /**
  * react-native-view-shot: the native renderer on a phone, html2canvas in the browser. It is loaded
