@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { hasBrowserHistory, startAddress } from '../../platform/browser_history';
+import { hasBrowserHistory } from '../../platform/browser_history';
 import { checkedRouteArg, isRouteName, takesModelArg, takesNumberArg } from './route_arg_checks';
 import type { QXRouteName, RootStackParamList } from './route_params';
 import { QXRouters } from './qx_routers';
@@ -111,11 +111,4 @@ export function qxLinking(home: 'tabbar' | 'language_choose'): LinkingOptions<Ro
     cache.set(home, options);
   }
   return options;
-}
-
-/** Whether the app opens on the tab shell's home with no page above it: at the shell's own address. */
-export function opensOnHomeTab(): boolean {
-  if (!hasBrowserHistory) return true;
-  const address = startAddress();
-  return address === '/' || address === '';
 }
