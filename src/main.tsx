@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { qxEventBus, QXEvents } from './core/models/event_bus/qx_event_bus';
-import { qxLinking } from './core/router/linking';
+import { qxLinking, setLinkingLoggedIn } from './core/router/linking';
 import { navigationRef } from './core/router/navigation_ref';
 import { pageTransition } from './core/router/page_transition';
 import { QXLazyPages, QXZoomImgPage } from './core/router/qx_lazy_pages';
@@ -133,6 +133,13 @@ export function MyApp() {
     void registerWeChatApp();
     void QXUserDefaults.getBoolValueForKey('userPoPAgreement').catch(() => undefined);
 
+    // The web address is read once "isLogin" is: a guest's address to an account page opens the login page.
+    const readLogin = () =>
+      QXUserDefaults.getBoolValueForKey('isLogin').then(
+        (loggedIn) => setLinkingLoggedIn(loggedIn),
+        () => setLinkingLoggedIn(false),
+      );
+
     const buildAppLaunchView = async () => {
       const language = await QXUserDefaults.getStrValueForKey('language');
       if (language !== '') {
@@ -148,6 +155,7 @@ export function MyApp() {
           prepareAppLocale(language),
           QXTabbarView.preload().catch(() => undefined),
           homeAnswersAtLaunch(HOME_ANSWERS_WAIT_MS),
+          readLogin(),
         ]);
       }
       if (!alive) return;
@@ -173,6 +181,8 @@ export function MyApp() {
         restartApp();
       } else if (event === QXEvents.refreshMainApp) {
         void buildRefreshMainView().catch(() => undefined);
+      } else if (event === QXEvents.userLoginStatus) {
+        void readLogin();
       }
     });
     return () => {
