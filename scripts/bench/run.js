@@ -14,7 +14,7 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 const { ROOT, freePort, startStandIn } = require('../../dev-server/processes');
-const { browserFigures, CPU_SLOWDOWN, GRID_GOODS, VIEWPORT } = require('./browser_figures');
+const { browserFigures, CPU_SLOWDOWN, GRID_GOODS, LIST_ROWS, VIEWPORT } = require('./browser_figures');
 const { startCompressedServer } = require('./compressed_server');
 const { exportWeb } = require('../web_export');
 const { lighthouseFigures } = require('./lighthouse_figures');
@@ -86,6 +86,8 @@ function floorComparison(result) {
     startJsGzip: [result.floor.startJs.gzip, result.startJs.gzip, kb],
     firstScreenMs: [fb.firstScreenMs, b.firstScreenMs, ms],
     returningHomeMs: [fb.returningMs, b.returningHomeMs, ms],
+    // The floor's counterpart of a cold start is its first visit in a fresh context.
+    coldHomeMs: [fb.firstScreenMs, b.coldHomeMs, ms],
   };
   if (l && fl) {
     rows.lighthouseScore = [fl.score, l.score, num];
@@ -101,10 +103,50 @@ function floorComparison(result) {
   return out;
 }
 
+const LIST_LABELS = [
+  ['categoryList', `category list of ${LIST_ROWS.categoryGoods} goods`],
+  ['orders', `order history of ${LIST_ROWS.orders}`],
+  ['messages', `message centre of ${LIST_ROWS.messages}`],
+];
+
+/**
+ * The round's goals, each with the figure it is read from and whether the medians meet it.
+ * Lighthouse's goals are left out when Lighthouse did not run.
+ */
+function goals(result, comparison) {
+  const b = result.browser.median;
+  const l = result.lighthouse.median;
+  const fl = result.floor.lighthouse.median;
+  const r = (key) => comparison[key]?.ratio ?? null;
+  const x = (value) => (value === null ? '–' : `${value.toFixed(2)}×`);
+  const fps = (value) => (value === null || value === undefined ? '–' : `${value.toFixed(1)} fps`);
+  const rows = [
+    ['start JS, gzip', x(r('startJsGzip')), '≤ 1.5× the floor', r('startJsGzip') !== null && r('startJsGzip') <= 1.5],
+    ['first screen', x(r('firstScreenMs')), '≤ 1.2× the floor', r('firstScreenMs') !== null && r('firstScreenMs') <= 1.2],
+    ["returning shopper's home", x(r('returningHomeMs')), '≤ 1.5× the floor', r('returningHomeMs') !== null && r('returningHomeMs') <= 1.5],
+    ["returning shopper's home, cold cache", x(r('coldHomeMs')), "≤ 1.5× the floor's first visit", r('coldHomeMs') !== null && r('coldHomeMs') <= 1.5],
+    [`grid of ${GRID_GOODS}: open`, ms(b.gridOpenMs), '≤ 1 s', b.gridOpenMs !== null && b.gridOpenMs <= 1000],
+    [`grid of ${GRID_GOODS}: scrolling`, fps(b.gridFps), '≥ 55 fps', b.gridFps !== null && b.gridFps >= 55],
+    [`grid of ${GRID_GOODS}: heap`, b.gridHeapMB === null ? '–' : `${b.gridHeapMB.toFixed(1)} MB`, '≤ 30 MB', b.gridHeapMB !== null && b.gridHeapMB <= 30],
+  ];
+  for (const [prefix, label] of LIST_LABELS) {
+    const value = b[`${prefix}Fps`];
+    rows.push([`${label}: scrolling`, fps(value), '≥ 55 fps', value !== null && value !== undefined && value >= 55]);
+  }
+  if (l && fl) {
+    rows.push(
+      ['Lighthouse: score', `${num(l.score)} (floor ${num(fl.score)})`, "within 2 of the floor's", l.score !== null && fl.score !== null && l.score >= fl.score - 2],
+      ['Lighthouse: LCP', x(r('lighthouseLcpMs')), '≤ 1.1× the floor', r('lighthouseLcpMs') !== null && r('lighthouseLcpMs') <= 1.1],
+    );
+  }
+  return rows.map(([figure, value, goal, met]) => ({ figure, value, goal, met }));
+}
+
 const COMPARISON_LABELS = {
   startJsGzip: 'start JS, gzip',
   firstScreenMs: 'first screen',
   returningHomeMs: "returning shopper's home",
+  coldHomeMs: "returning shopper's home, cold cache",
   lighthouseScore: 'Lighthouse mobile: score',
   lighthouseFcpMs: 'Lighthouse: FCP',
   lighthouseLcpMs: 'Lighthouse: LCP',
@@ -129,7 +171,15 @@ function printTable(result, comparison) {
     ['grid: longest frame', ms(b.gridLongestFrameMs)],
     ['grid: mounted cells / DOM elements', `${b.gridMountedCells} / ${b.gridDomElements}`],
     ['grid: heap after GC', b.gridHeapMB === null ? '–' : `${b.gridHeapMB.toFixed(1)} MB`],
+    ["returning shopper's home, cold cache", ms(b.coldHomeMs)],
   ];
+  for (const [prefix, label] of LIST_LABELS) {
+    lines.push(
+      [`${label}: frames per second`, b[`${prefix}Fps`] === null ? '–' : b[`${prefix}Fps`].toFixed(1)],
+      [`${label}: longest frame`, ms(b[`${prefix}LongestFrameMs`])],
+      [`${label}: mounted rows before / after`, `${num(b[`${prefix}MountedBefore`])} / ${num(b[`${prefix}MountedAfter`])}`],
+    );
+  }
   if (l) {
     lines.push(
       ['Lighthouse mobile: score', num(l.score)],
@@ -149,6 +199,8 @@ function printTable(result, comparison) {
     rows.push([COMPARISON_LABELS[key], format(floor), format(app), r === null ? '–' : r.toFixed(2)]);
   }
   printColumns(rows);
+  console.log('\nGoals (medians)\n');
+  printColumns([['figure', 'value', 'goal', ''], ...result.goals.map((g) => [g.figure, g.value, g.goal, g.met ? 'met' : 'NOT MET'])]);
   console.log(`\nWritten to ${path.relative(ROOT, path.join(OUT, 'latest.json'))}`);
 }
 
@@ -196,6 +248,7 @@ async function main() {
       },
     };
     const comparison = floorComparison(result);
+    result.goals = goals(result, comparison);
     result.againstFloor = Object.fromEntries(Object.entries(comparison).map(([key, { floor, app, ratio: r }]) => [key, { floor, app, ratio: r }]));
     fs.writeFileSync(path.join(OUT, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
     printTable(result, comparison);

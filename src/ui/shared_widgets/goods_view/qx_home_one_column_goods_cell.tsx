@@ -1,48 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { QXGoodsModel } from '../../../core/models/home/q_x_goods_model';
-import type { ScreenOffset } from '../../../core/Provider_model/qx_home_provider';
 import { useS } from '../../../generated/locale_provider';
-import { parseNumberText, realText } from '../../../utils/qx_string/qx_string';
 import { addGoodsFromCell } from './goods_add_cart';
 import { GoodsAddCartButton } from './goods_add_cart_button';
 import { openGoodsDetails } from './goods_badges';
 import { GoodsPictureArea } from './goods_picture_area';
 import { Text } from '../qx_text';
+import { GREY, oneColumnPrice, type QXHomeOneColumnGoodsCellProps } from './qx_home_one_column_goods_cell_props';
 
-export interface QXHomeOneColumnGoodsCellProps {
-  model: QXGoodsModel;
-  /** Width of the text column right of the picture. */
-  textWidth: number;
-  /** Told where the add button stands in the window when it is tapped (to start the fly-to-cart). */
-  onAddCart: (start: ScreenOffset) => void;
-}
-
-const GREY = '#CCCCCC';
-
-export interface OneColumnPrice {
-  price: string;
-  /** The struck-through mark price, shown only when the price is below it. */
-  markPrice: string | null;
-  color: string;
-}
-
-/**
- * The price line of a one-column row. Prices read as numbers show in their shortest form with
- * ".0" after a whole value; a price or mark price that is not a number shows the price as sent,
- * with no mark price.
- */
-export function oneColumnPrice(model: QXGoodsModel): OneColumnPrice {
-  const price = parseNumberText(model.Price);
-  const mark = parseNumberText(model.MarkPrice);
-  if (price === null || mark === null) {
-    return { price: `￥${model.Price}`, markPrice: null, color: model.isCanBuy ? '#0EAC87' : GREY };
-  }
-  const reduced = price < mark;
-  const color = !model.isCanBuy ? GREY : reduced ? '#EC1C24' : '#0EAC87';
-  return { price: `￥${realText(price)}`, markPrice: reduced ? `￥${realText(mark)}` : null, color };
-}
+export { oneColumnPrice, type OneColumnPrice, type QXHomeOneColumnGoodsCellProps } from './qx_home_one_column_goods_cell_props';
 
 /** A goods row of the one-column lists; it opens the goods details and adds to the cart itself. */
 export function QXHomeOneColumnGoodsCell({ model, textWidth, onAddCart }: QXHomeOneColumnGoodsCellProps) {
