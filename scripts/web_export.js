@@ -3,11 +3,14 @@
 // taken off the first screen's way. Expo's export has the page load that chunk at start, with the
 // start script; here its script tag is replaced by a meta tag naming it, and the app loads it with
 // the first page loaded on demand (src/platform/shared_chunk.web.ts). Host this output, not a bare
-// `expo export`'s (which works too, only with the shared chunk at start).
+// `expo export`'s (which works too, only with the shared chunk at start). The page also gets its
+// Content-Security-Policy, built from the build's settings (scripts/content_security_policy.js).
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
 const { ROOT, run } = require('../dev-server/processes');
+const { withContentSecurityPolicy } = require('./content_security_policy');
 
 const SHARED_CHUNK_META = 'qx-shared-chunk';
 const SHARED_SCRIPT = /[ \t]*<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
@@ -30,6 +33,25 @@ function leaveSharedChunkOutOf(outputDir) {
 }
 
 /**
+ * The build settings of the project in `cwd` as its config gives them to the app (`extra.settings`
+ * of app.config.ts, read with `env` added to the environment, as the export reads it), or null for
+ * a project without them.
+ */
+function buildSettings(cwd, env) {
+  const read =
+    "const { getConfig } = require('expo/config');" +
+    'const { exp } = getConfig(process.cwd(), { skipSDKVersionRequirement: true });' +
+    'process.stdout.write(JSON.stringify(exp.extra?.settings ?? null));';
+  return JSON.parse(execFileSync(process.execPath, ['-e', read], { cwd, env: { ...process.env, ...env }, encoding: 'utf8' }));
+}
+
+/** Writes the page's policy, built from the project's build settings, into the export's index.html. */
+function addContentSecurityPolicy(outputDir, settings) {
+  const page = path.join(outputDir, 'index.html');
+  fs.writeFileSync(page, withContentSecurityPolicy(fs.readFileSync(page, 'utf8'), settings));
+}
+
+/**
  * The web export of the project in `cwd` (the app unless given) into `outputDir` (relative to
  * `cwd`), with `env` added to the environment. Resolves with the export's exit code.
  */
@@ -39,11 +61,15 @@ async function exportWeb(outputDir, { args = [], env = {}, cwd = ROOT } = {}) {
     env: { ...process.env, ...env },
   });
   if (code !== 0) return code;
-  leaveSharedChunkOutOf(path.resolve(cwd, outputDir));
+  const output = path.resolve(cwd, outputDir);
+  leaveSharedChunkOutOf(output);
+  // A project without the app's build settings (the bench's floor app) gets no policy.
+  const settings = buildSettings(cwd, env);
+  if (settings) addContentSecurityPolicy(output, settings);
   return 0;
 }
 
-module.exports = { SHARED_CHUNK_META, exportWeb, leaveSharedChunkOut, leaveSharedChunkOutOf };
+module.exports = { SHARED_CHUNK_META, buildSettings, exportWeb, leaveSharedChunkOut, leaveSharedChunkOutOf };
 
 if (require.main === module) {
   const args = process.argv.slice(2);

@@ -50,7 +50,6 @@ test('a guest who opens the me tab or an account page by its address gets the lo
     await expect(visible(page, 'me-view')).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
   }
-  await page.screenshot({ path: '/tmp/d2-guest-address-home.png' });
 
   expect(requests.filter((r) => r.code === '-4')).toEqual([]);
   expect(requests.map((r) => r.path)).not.toContainEqual(expect.stringMatching(/GetCustomerInfo|GetBalanceDetailed/));
