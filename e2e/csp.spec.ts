@@ -36,11 +36,17 @@ async function standInPayPal(page: Page): Promise<void> {
   );
 }
 
-test('the page carries its policy', async ({ page }) => {
+test('the page carries its policy: a script written into the page does not run, and is reported', async ({ page }) => {
+  const violations = watchViolations(page);
   await page.goto('/');
-  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(policy).toContain("script-src 'self'");
-  expect(policy).toContain("object-src 'none'");
+  await expect(page.getByTestId('app-root')).toBeAttached();
+  await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__injected = true;';
+    document.head.appendChild(script);
+  });
+  expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
+  await expect.poll(() => violations.some((v) => v.includes('script-src'))).toBe(true);
 });
 
 test('a letter with a picture, a notice page, an invoice and the goods video, with no violation', async ({ page, standIn }) => {
@@ -52,7 +58,7 @@ test('a letter with a picture, a notice page, an invoice and the goods video, wi
   // The first letter shows a picture of the picture host inside the letter's frame.
   await page.getByTestId('tabbar-item-4').click();
   await visible(page, 'me-member-0').click();
-  await visible(page, 'message_cell').first().click();
+  await visible(page, 'message_cell').first().tap();
   const letter = page.frameLocator('[data-testid="html-view"]').locator('img');
   await expect(letter).toBeVisible();
   await expect.poll(() => letter.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
@@ -91,7 +97,31 @@ test("PayPal's checkout opens in its frame, with no violation", async ({ page, s
   await standInPayPal(page);
   await logIn(page, standIn);
   await page.goto('/');
+  await expect(visible(page, 'home_banner_item_0')).toBeVisible();
   await openRoute(page, '/confirm_order_paypal_web_view_route', { token: 'EC-0123456789ABCDEF0' });
   await expect(page.frameLocator('[data-testid="paypal-web-view"]').locator('#checkout')).toHaveText('PayPal checkout');
+  expect(violations).toEqual([]);
+});
+
+test('the invitation poster is drawn and saved, with no violation', async ({ page, standIn }) => {
+  const violations = watchViolations(page);
+  await logIn(page, standIn);
+  await page.goto('/refer_friend_view_route');
+  await visible(page, 'refer_friend_picture').click();
+  await visible(page, 'refer_poster').click();
+  const picture = visible(page, 'poster_picture');
+  await expect(picture).toBeVisible();
+  const box = await visible(page, 'poster_capture').boundingBox();
+
+  const download = page.waitForEvent('download');
+  await visible(page, 'poster_save').click();
+  const saved = await (await download).createReadStream();
+  const chunks: Buffer[] = [];
+  for await (const chunk of saved) chunks.push(chunk as Buffer);
+  const png = Buffer.concat(chunks);
+  // The picture of the capture's box, at the screen's pixel ratio (2 here).
+  expect(png.subarray(1, 4).toString()).toBe('PNG');
+  expect(Math.abs(png.readUInt32BE(16) - box!.width * 2)).toBeLessThanOrEqual(2);
+  expect(Math.abs(png.readUInt32BE(20) - box!.height * 2)).toBeLessThanOrEqual(2);
   expect(violations).toEqual([]);
 });

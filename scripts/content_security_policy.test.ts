@@ -1,7 +1,8 @@
 // The export script is plain Node; the policy and its place in the page are pure functions.
-const { contentSecurityPolicy, withContentSecurityPolicy } = require('./content_security_policy') as {
+const { contentSecurityPolicy, libraryStyles, withContentSecurityPolicy } = require('./content_security_policy') as {
   contentSecurityPolicy(settings: Record<string, string>, styles?: string[]): string;
-  withContentSecurityPolicy(html: string, settings: Record<string, string>): string;
+  libraryStyles(root: string): string[];
+  withContentSecurityPolicy(html: string, settings: Record<string, string>, moreStyles?: string[]): string;
 };
 
 const SETTINGS = {
@@ -67,6 +68,13 @@ describe('the policy in the page', () => {
     // The hash of the reset style's text as it stands between its tags, white space included.
     expect(meta![1]).toContain("'sha256-sLbyYdbYIO1/6c6v7EChAxBEX5ERUDmLB2t4wH0qaCc='");
     expect(out.replace(meta![0] + '\n    ', '')).toBe(page('<title>Shop</title>'));
+  });
+
+  it("lets in the libraries' style texts too", () => {
+    const [expoImage] = libraryStyles(`${__dirname}/..`);
+    expect(expoImage).toContain('[data-expoimage] .cross-dissolve');
+    const policy = /content="([^"]*)"/.exec(withContentSecurityPolicy(page(''), SETTINGS, ['p{}']))![1];
+    expect(directives(policy)['style-src']).toHaveLength(4);
   });
 
   it('is written once, however often the page is rewritten', () => {

@@ -10,7 +10,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { ROOT, run } = require('../dev-server/processes');
-const { withContentSecurityPolicy } = require('./content_security_policy');
+const { libraryStyles, withContentSecurityPolicy } = require('./content_security_policy');
 
 const SHARED_CHUNK_META = 'qx-shared-chunk';
 const SHARED_SCRIPT = /[ \t]*<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
@@ -45,10 +45,10 @@ function buildSettings(cwd, env) {
   return JSON.parse(execFileSync(process.execPath, ['-e', read], { cwd, env: { ...process.env, ...env }, encoding: 'utf8' }));
 }
 
-/** Writes the page's policy, built from the project's build settings, into the export's index.html. */
-function addContentSecurityPolicy(outputDir, settings) {
+/** Writes the page's policy, built from the build settings of the project in `cwd`, into the export's index.html. */
+function addContentSecurityPolicy(outputDir, settings, cwd) {
   const page = path.join(outputDir, 'index.html');
-  fs.writeFileSync(page, withContentSecurityPolicy(fs.readFileSync(page, 'utf8'), settings));
+  fs.writeFileSync(page, withContentSecurityPolicy(fs.readFileSync(page, 'utf8'), settings, libraryStyles(cwd)));
 }
 
 /**
@@ -65,7 +65,7 @@ async function exportWeb(outputDir, { args = [], env = {}, cwd = ROOT } = {}) {
   leaveSharedChunkOutOf(output);
   // A project without the app's build settings (the bench's floor app) gets no policy.
   const settings = buildSettings(cwd, env);
-  if (settings) addContentSecurityPolicy(output, settings);
+  if (settings) addContentSecurityPolicy(output, settings, cwd);
   return 0;
 }
 

@@ -1,7 +1,7 @@
 /**
  * Renders a part of the screen into a PNG picture. react-native-view-shot draws a view on the
- * phones and, in the browser, the element it stands for (view_capture_impl.ts); tests swap the
- * adapter with `setViewCapture` (see view_capture_fake.ts).
+ * phones (view_capture_impl.ts), html2canvas the element it stands for in the browser
+ * (view_capture_impl.web.ts); tests swap the adapter with `setViewCapture` (see view_capture_fake.ts).
  */
 import { defaultViewCapture } from './view_capture_impl';
 import type { ViewCapture } from './view_capture_interface';
