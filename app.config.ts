@@ -19,14 +19,6 @@ export const appSettings = Object.fromEntries(
   Object.entries(table.settings).map(([key, entry]) => [key, setting(entry)]),
 ) as { [K in keyof typeof table.settings]: string };
 
-function universalLinkHost(link: string): string {
-  try {
-    return new URL(link).host;
-  } catch {
-    return link;
-  }
-}
-
 const config: ExpoConfig = {
   name: 'QX Shop',
   slug: 'qx-shop',
@@ -37,18 +29,15 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.example.qxshop',
     supportsTablet: false,
-    // WeChat and Alipay hand a payment back through these: the app's WeChat id and Alipay scheme as
-    // URL schemes, the universal link's domain, and the pay apps' own schemes that the app may query.
-    associatedDomains: [`applinks:${universalLinkHost(appSettings.wechatUniversalLink)}`],
+    // Alipay hands a payment back through its scheme, and the app may ask whether Alipay is there.
+    // WeChat's entries (its scheme, schemes and universal link) come from the WeChat plugin below.
     infoPlist: {
-      CFBundleURLTypes: [
-        { CFBundleURLName: 'weixin', CFBundleURLSchemes: [appSettings.wechatAppId] },
-        { CFBundleURLName: 'alipay', CFBundleURLSchemes: [appSettings.alipayScheme] },
-      ],
-      LSApplicationQueriesSchemes: ['weixin', 'weixinULAPI', 'weixinURLParamsAPI', 'alipay', 'alipays'],
+      CFBundleURLTypes: [{ CFBundleURLName: 'alipay', CFBundleURLSchemes: [appSettings.alipayScheme] }],
+      LSApplicationQueriesSchemes: ['alipay', 'alipays'],
     },
   },
   android: { package: 'com.example.qxshop' },
+  plugins: [['./modules/qx-wechat/app.plugin.js', { appId: appSettings.wechatAppId, universalLink: appSettings.wechatUniversalLink }]],
   web: { bundler: 'metro', output: 'single' },
   extra: { settings: appSettings },
 };

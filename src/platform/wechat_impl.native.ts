@@ -1,27 +1,6 @@
-import type { WeChat } from './wechat_interface';
+import { requireOptionalNativeModule } from 'expo';
 
-/**
- * The WeChat adapter on iOS and Android. No WeChat bridge is linked into this build, so every call
- * answers as on a phone without WeChat: nothing is registered, installed, paid or shared, and no
- * response comes. A payment therefore reports that it could not start.
- */
-export const defaultWeChat: WeChat = {
-  async registerApp() {
-    return false;
-  },
-  async isInstalled() {
-    return false;
-  },
-  async pay() {
-    return false;
-  },
-  async shareWebPage() {
-    return false;
-  },
-  async shareImage() {
-    return false;
-  },
-  addResponseListener() {
-    return () => undefined;
-  },
-};
+import { bridgedWeChat, type QXWeChatNativeModule } from './wechat_bridge';
+
+/** WeChat on iOS and Android, through the app's own WeChat module (modules/qx-wechat). */
+export const defaultWeChat = bridgedWeChat(requireOptionalNativeModule<QXWeChatNativeModule>('QXWeChat'));
