@@ -16,6 +16,7 @@ import { QXRouters } from './core/router/qx_routers';
 import type { RootStackParamList } from './core/router/route_params';
 import { QXTabIndex } from './core/router/tabbar_reset';
 import { LocaleProvider, prepareAppLocale, setAppLocale } from './generated/locale_provider';
+import { hasBrowserHistory } from './platform/browser_history';
 import { applyAppStatusBar } from './platform/status_bar';
 import { QXGestureRoot } from './platform/gesture_root';
 import { keepStartScripts } from './platform/script_cache';
@@ -133,12 +134,15 @@ export function MyApp() {
     void registerWeChatApp();
     void QXUserDefaults.getBoolValueForKey('userPoPAgreement').catch(() => undefined);
 
-    // The web address is read once "isLogin" is: a guest's address to an account page opens the login page.
+    // The browser's address is followed once "isLogin" is read: a guest's address to an account
+    // page opens the login page. The phones follow no address, so their shell waits for nothing.
     const readLogin = () =>
-      QXUserDefaults.getBoolValueForKey('isLogin').then(
-        (loggedIn) => setLinkingLoggedIn(loggedIn),
-        () => setLinkingLoggedIn(false),
-      );
+      hasBrowserHistory
+        ? QXUserDefaults.getBoolValueForKey('isLogin').then(
+            (loggedIn) => setLinkingLoggedIn(loggedIn),
+            () => setLinkingLoggedIn(false),
+          )
+        : Promise.resolve();
 
     const buildAppLaunchView = async () => {
       const language = await QXUserDefaults.getStrValueForKey('language');
