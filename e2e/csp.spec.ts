@@ -13,13 +13,13 @@ import { visible } from './order_steps';
 const VIOLATION = 'csp-violation';
 
 /** Every violation the browser reports on the page and in its frames. */
-function watchViolations(page: Page): string[] {
+async function watchViolations(page: Page): Promise<string[]> {
   const seen: string[] = [];
   page.on('console', (message) => {
     const text = message.text();
     if (text.includes(VIOLATION) || /Content Security Policy/i.test(text)) seen.push(text);
   });
-  void page.addInitScript((mark) => {
+  await page.addInitScript((mark) => {
     document.addEventListener(
       'securitypolicyviolation',
       (e) => console.error(`${mark} ${e.effectiveDirective} ${e.blockedURI} ${e.sample}`),
@@ -37,7 +37,7 @@ async function standInPayPal(page: Page): Promise<void> {
 }
 
 test('the page carries its policy: a script written into the page does not run, and is reported', async ({ page }) => {
-  const violations = watchViolations(page);
+  const violations = await watchViolations(page);
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeAttached();
   await page.evaluate(() => {
@@ -50,7 +50,7 @@ test('the page carries its policy: a script written into the page does not run, 
 });
 
 test('a letter with a picture, a notice page, an invoice and the goods video, with no violation', async ({ page, standIn }) => {
-  const violations = watchViolations(page);
+  const violations = await watchViolations(page);
   await logIn(page, standIn);
   await page.goto('/');
   await expect(visible(page, 'home_banner_item_0')).toBeVisible();
@@ -93,7 +93,7 @@ test('a letter with a picture, a notice page, an invoice and the goods video, wi
 });
 
 test("PayPal's checkout opens in its frame, with no violation", async ({ page, standIn }) => {
-  const violations = watchViolations(page);
+  const violations = await watchViolations(page);
   await standInPayPal(page);
   await logIn(page, standIn);
   await page.goto('/');
@@ -104,7 +104,7 @@ test("PayPal's checkout opens in its frame, with no violation", async ({ page, s
 });
 
 test('the invitation poster is drawn and saved, with no violation', async ({ page, standIn }) => {
-  const violations = watchViolations(page);
+  const violations = await watchViolations(page);
   await logIn(page, standIn);
   await page.goto('/refer_friend_view_route');
   await visible(page, 'refer_friend_picture').click();
