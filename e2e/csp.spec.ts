@@ -49,6 +49,16 @@ test('the page carries its policy: a script written into the page does not run, 
   await expect.poll(() => violations.some((v) => v.includes('script-src'))).toBe(true);
 });
 
+test("the app's typeface loads under the policy, with no violation", async ({ page, standIn }) => {
+  const violations = await watchViolations(page);
+  await logIn(page, standIn);
+  await page.goto('/');
+  await expect(visible(page, 'home_banner_item_0')).toBeVisible();
+  const faces = () => page.evaluate(() => [...document.fonts].map((face) => `${face.family} ${face.status}`).sort());
+  await expect.poll(faces).toEqual(['Montserrat_400Regular loaded', 'Montserrat_700Bold loaded']);
+  expect(violations).toEqual([]);
+});
+
 test('a letter with a picture, a notice page, an invoice and the goods video, with no violation', async ({ page, standIn }) => {
   const violations = await watchViolations(page);
   await logIn(page, standIn);
