@@ -54,7 +54,12 @@ test("the app's typeface loads under the policy, with no violation", async ({ pa
   await logIn(page, standIn);
   await page.goto('/');
   await expect(visible(page, 'home_banner_item_0')).toBeVisible();
-  const faces = () => page.evaluate(() => [...document.fonts].map((face) => `${face.family} ${face.status}`).sort());
+  const faces = () =>
+    page.evaluate(() => {
+      const shown: string[] = [];
+      document.fonts.forEach((face) => shown.push(`${face.family} ${face.status}`));
+      return shown.sort();
+    });
   await expect.poll(faces).toEqual(['Montserrat_400Regular loaded', 'Montserrat_700Bold loaded']);
   expect(violations).toEqual([]);
 });
