@@ -8,18 +8,21 @@
 // Metro keeps the bundle it built for the service addresses of an earlier export: whenever the
 // settings of the build differ from those of the last export from here (.expo/), the export
 // starts from a clear cache (--clear).
+// The page also gets its Content-Security-Policy, built from the build's settings
+// (scripts/content_security_policy.js).
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
 const { ROOT, run } = require('../dev-server/processes');
-const buildSettings = require('../src/config/build_settings.json');
+const settingsTable = require('../src/config/build_settings.json');
 
 const LAST_SETTINGS = path.join('.expo', 'web-export-settings.json');
 
 /** The settings of the build that `env` gives, worked out as app.config.ts does, as one text. */
 function buildSettingsText(env) {
-  const standIn = env.DEV_SERVER_URL ?? buildSettings.standIn;
-  const entries = Object.entries(buildSettings.settings).map(([key, [variable, fallback]]) => {
+  const standIn = env.DEV_SERVER_URL ?? settingsTable.standIn;
+  const entries = Object.entries(settingsTable.settings).map(([key, [variable, fallback]]) => {
     const value = env[variable];
     return [key, value !== undefined && value !== '' ? value : fallback.replace('{standIn}', standIn)];
   });
@@ -43,6 +46,7 @@ function writeLastSettings(cwd, text) {
   fs.mkdirSync(path.join(cwd, '.expo'), { recursive: true });
   fs.writeFileSync(path.join(cwd, LAST_SETTINGS), text);
 }
+const { libraryStyles, withContentSecurityPolicy } = require('./content_security_policy');
 
 const SHARED_CHUNK_META = 'qx-shared-chunk';
 const SHARED_SCRIPT = /[ \t]*<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
@@ -98,6 +102,25 @@ function compileStartEagerly(outputDir) {
 }
 
 /**
+ * The build settings of the project in `cwd` as its config gives them to the app (`extra.settings`
+ * of app.config.ts, read with `env` added to the environment, as the export reads it), or null for
+ * a project without them.
+ */
+function buildSettings(cwd, env) {
+  const read =
+    "const { getConfig } = require('expo/config');" +
+    'const { exp } = getConfig(process.cwd(), { skipSDKVersionRequirement: true });' +
+    'process.stdout.write(JSON.stringify(exp.extra?.settings ?? null));';
+  return JSON.parse(execFileSync(process.execPath, ['-e', read], { cwd, env: { ...process.env, ...env }, encoding: 'utf8' }));
+}
+
+/** Writes the page's policy, built from the build settings of the project in `cwd`, into the export's index.html. */
+function addContentSecurityPolicy(outputDir, settings, cwd) {
+  const page = path.join(outputDir, 'index.html');
+  fs.writeFileSync(page, withContentSecurityPolicy(fs.readFileSync(page, 'utf8'), settings, libraryStyles(cwd)));
+}
+
+/**
  * The web export of the project in `cwd` (the app unless given) into `outputDir` (relative to
  * `cwd`), with `env` added to the environment. Resolves with the export's exit code.
  */
@@ -111,12 +134,25 @@ async function exportWeb(outputDir, { args = [], env = {}, cwd = ROOT, eagerStar
   });
   if (code !== 0) return code;
   writeLastSettings(cwd, settings);
-  leaveSharedChunkOutOf(path.resolve(cwd, outputDir));
-  if (eagerStart) compileStartEagerly(path.resolve(cwd, outputDir));
+  const output = path.resolve(cwd, outputDir);
+  leaveSharedChunkOutOf(output);
+  // A project without the app's build settings (the bench's floor app) gets no policy.
+  const appSettings = buildSettings(cwd, env);
+  if (appSettings) addContentSecurityPolicy(output, appSettings, cwd);
+  if (eagerStart) compileStartEagerly(output);
   return 0;
 }
 
-module.exports = { SHARED_CHUNK_META, buildSettingsText, compileStartEagerly, exportArgs, exportWeb, leaveSharedChunkOut, leaveSharedChunkOutOf };
+module.exports = {
+  SHARED_CHUNK_META,
+  buildSettings,
+  buildSettingsText,
+  compileStartEagerly,
+  exportArgs,
+  exportWeb,
+  leaveSharedChunkOut,
+  leaveSharedChunkOutOf,
+};
 
 if (require.main === module) {
   const args = process.argv.slice(2);

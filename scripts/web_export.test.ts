@@ -69,3 +69,18 @@ describe("the export's cache", () => {
     expect(exportArgs(['--clear'], { API_BASE_URL: 'https://api.example.com/' }, null)).toEqual(['--clear']);
   });
 });
+
+const { buildSettings } = require('./web_export') as { buildSettings(cwd: string, env: Record<string, string>): Record<string, string> | null };
+
+describe("the settings the page's policy is built from", () => {
+  const root = `${__dirname}/..`;
+
+  it('are the build settings as the export sees them, its environment included', () => {
+    const settings = buildSettings(root, { DEV_SERVER_URL: 'http://127.0.0.1:4999', PICTURE_HOST: 'https://img.shop.example/p/' });
+    expect(settings).toMatchObject({ apiBaseUrl: 'http://127.0.0.1:4999/', pictureHost: 'https://img.shop.example/p/' });
+  });
+
+  it("are none for the bench's floor app, whose page gets no policy", () => {
+    expect(buildSettings(`${root}/scripts/bench/floor`, {})).toBeNull();
+  });
+});

@@ -5,16 +5,18 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { qxEventBus, QXEvents } from './core/models/event_bus/qx_event_bus';
-import { qxLinking } from './core/router/linking';
+import { qxLinking, setLinkingLoggedIn } from './core/router/linking';
 import { navigationRef } from './core/router/navigation_ref';
 import { pageTransition } from './core/router/page_transition';
-import { QXLazyPages, QXTabbarView, QXZoomImgPage } from './core/router/qx_lazy_pages';
+import { QXLazyPages, QXZoomImgPage } from './core/router/qx_lazy_pages';
+import { QXTabbarView } from './core/router/qx_shell_page';
 import { preloadPagesWhenIdle } from './core/router/lazy_page';
 import { onHomeContentDrawn, onHomeContentDrawnOrAfter } from './core/router/home_drawn';
 import { QXRouters } from './core/router/qx_routers';
 import type { RootStackParamList } from './core/router/route_params';
 import { QXTabIndex } from './core/router/tabbar_reset';
 import { LocaleProvider, prepareAppLocale, setAppLocale } from './generated/locale_provider';
+import { hasBrowserHistory } from './platform/browser_history';
 import { applyAppStatusBar } from './platform/status_bar';
 import { QXGestureRoot } from './platform/gesture_root';
 import { keepStartScripts } from './platform/script_cache';
@@ -132,6 +134,16 @@ export function MyApp() {
     void registerWeChatApp();
     void QXUserDefaults.getBoolValueForKey('userPoPAgreement').catch(() => undefined);
 
+    // The browser's address is followed once "isLogin" is read: a guest's address to an account
+    // page opens the login page. The phones follow no address, so their shell waits for nothing.
+    const readLogin = () =>
+      hasBrowserHistory
+        ? QXUserDefaults.getBoolValueForKey('isLogin').then(
+            (loggedIn) => setLinkingLoggedIn(loggedIn),
+            () => setLinkingLoggedIn(false),
+          )
+        : Promise.resolve();
+
     const buildAppLaunchView = async () => {
       const language = await QXUserDefaults.getStrValueForKey('language');
       if (language !== '') {
@@ -147,6 +159,7 @@ export function MyApp() {
           prepareAppLocale(language),
           QXTabbarView.preload().catch(() => undefined),
           homeAnswersAtLaunch(HOME_ANSWERS_WAIT_MS),
+          readLogin(),
         ]);
       }
       if (!alive) return;
@@ -172,6 +185,8 @@ export function MyApp() {
         restartApp();
       } else if (event === QXEvents.refreshMainApp) {
         void buildRefreshMainView().catch(() => undefined);
+      } else if (event === QXEvents.userLoginStatus) {
+        void readLogin();
       }
     });
     return () => {

@@ -4,22 +4,9 @@
  * (album_saver_impl.ts). Tests swap the adapter with `setAlbumSaver` (see album_saver_fake.ts).
  */
 import { defaultAlbumSaver } from './album_saver_impl';
+import type { AlbumSaver } from './album_saver_interface';
 
-/** The answer to the album permission request. */
-export type AlbumPermission = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'other';
-
-export interface AlbumSaveResult {
-  isSuccess: boolean;
-}
-
-export interface AlbumSaver {
-  /** Asks for the right to add pictures (storage on Android, add-only photo access on iOS). */
-  requestPermission(): Promise<AlbumPermission>;
-  /** Saves PNG bytes (base64) at the given quality; answers whether the album took them. */
-  saveImage(pngBase64: string, options: { quality: number }): Promise<AlbumSaveResult>;
-  /** Opens the app's page in the system settings, where a refused permission can be given. */
-  openAppSettings(): Promise<void>;
-}
+export type { AlbumPermission, AlbumSaveResult, AlbumSaver } from './album_saver_interface';
 
 let current: AlbumSaver = defaultAlbumSaver;
 

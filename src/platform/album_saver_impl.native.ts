@@ -2,7 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { Linking } from 'react-native';
 
-import type { AlbumPermission, AlbumSaver } from './album_saver';
+import type { AlbumPermission, AlbumSaver } from './album_saver_interface';
 
 function permissionOf(answer: MediaLibrary.PermissionResponse): AlbumPermission {
   if (answer.status === 'granted') return 'granted';

@@ -1,4 +1,4 @@
-import type { AlbumSaver } from './album_saver';
+import type { AlbumSaver } from './album_saver_interface';
 
 /** The name the browser gives the downloaded picture. */
 export const DOWNLOAD_NAME = 'invitation.png';

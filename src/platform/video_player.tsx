@@ -4,31 +4,11 @@
  * and `PlatformVideoView`, never the vendor package; tests swap the adapter with
  * `setVideoAdapter` (see video_player_fake.tsx).
  */
-import React, { type ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import React from 'react';
 
-export interface PlatformVideoPlayer {
-  /** Whether the video is playing right now. */
-  readonly playing: boolean;
-  /** Gives the player its video, without starting it. */
-  setSource(uri: string): void;
-  play(): void;
-  pause(): void;
-  /** Stops the video and frees the player; it is not used again. */
-  release(): void;
-}
+import type { PlatformVideoPlayer, PlatformVideoViewProps, VideoAdapter } from './video_player_interface';
 
-export interface PlatformVideoViewProps {
-  player: PlatformVideoPlayer;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-export interface VideoAdapter {
-  createPlayer(): PlatformVideoPlayer;
-  /** The player's picture with the platform's own controls, fitted inside, full screen allowed. */
-  View: ComponentType<PlatformVideoViewProps>;
-}
+export type { PlatformVideoPlayer, PlatformVideoViewProps, VideoAdapter } from './video_player_interface';
 
 let adapter: VideoAdapter | null = null;
 

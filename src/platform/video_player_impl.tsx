@@ -2,7 +2,7 @@ import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PlatformVideoPlayer, PlatformVideoViewProps, VideoAdapter } from './video_player';
+import type { PlatformVideoPlayer, PlatformVideoViewProps, VideoAdapter } from './video_player_interface';
 
 /**
  * The vendor player is made when the video is given, with it as its source. Replacing the source of

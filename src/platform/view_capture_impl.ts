@@ -1,8 +1,8 @@
-import type { ViewCapture } from './view_capture';
+import type { ViewCapture } from './view_capture_interface';
 
 /**
- * react-native-view-shot: the native renderer on a phone, html2canvas in the browser. It is loaded
- * on the first capture, so its browser renderer never weighs on the app's start.
+ * react-native-view-shot's native renderer on a phone, loaded on the first capture (the browser's
+ * capture is view_capture_impl.web.ts).
  */
 export const defaultViewCapture: ViewCapture = {
   async capturePng(view) {

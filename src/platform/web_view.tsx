@@ -33,8 +33,8 @@ export function setHtmlViewAdapter(next: HtmlViewAdapter | null): void {
 
 /**
  * An HTML text from the service, filling its place, with its scripts off: on a phone the web view
- * runs no script and hands followed links to `onOpenLink`; in the browser the document sits in a
- * sandboxed frame without scripts, whose links open in a new browser tab.
+ * runs no script and keeps every load, followed links included, inside itself; in the browser the
+ * document sits in a sandboxed frame without scripts, whose links open in a new browser tab.
  */
 export function PlatformHtmlView(props: PlatformHtmlViewProps) {
   const View = htmlAdapter;

@@ -21,20 +21,11 @@ export const fakeWebView: WebViewAdapter = function FakeWebView({ uri, onLoadSta
   );
 };
 
-/**
- * For tests: shows the HTML text it was given (testID "html-view-html"); pressing a
- * "html-view-link" item follows the first link of the document, as a tap in the view would.
- */
-export const fakeHtmlView: HtmlViewAdapter = function FakeHtmlView({ html, onOpenLink, testID = 'html-view' }: PlatformHtmlViewProps) {
-  const link = /href\s*=\s*"([^"]*)"/i.exec(html)?.[1];
+/** For tests: shows the HTML text it was given (testID "html-view-html"). */
+export const fakeHtmlView: HtmlViewAdapter = function FakeHtmlView({ html, testID = 'html-view' }: PlatformHtmlViewProps) {
   return (
     <View testID={testID}>
       <Text testID={`${testID}-html`}>{html}</Text>
-      {link !== undefined ? (
-        <Text testID={`${testID}-link`} accessibilityRole="link" onPress={() => onOpenLink(link)}>
-          {link}
-        </Text>
-      ) : null}
     </View>
   );
 };

@@ -1,5 +1,4 @@
 import React from 'react';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import type { WebViewProps } from 'react-native-webview';
 
 import type { HtmlViewAdapter, PlatformHtmlViewProps, PlatformWebViewProps, WebViewAdapter } from './web_view_interface';
@@ -35,17 +34,17 @@ function NativeWebView({ uri, onLoadStart, onLoadEnd, testID = 'web-view' }: Pla
 
 export const defaultWebViewAdapter: WebViewAdapter = NativeWebView;
 
-/** The document itself loads in the view; any other address the shopper follows leaves it. */
-export function staysInHtmlView(request: Pick<ShouldStartLoadRequest, 'url'>): boolean {
-  return /^(about:|data:)/i.test(request.url);
-}
-
-/** The service's HTML in a web view that runs no script; followed links go to `onOpenLink`. */
-function NativeHtmlView({ html, onOpenLink, onLoadEnd, testID = 'html-view' }: PlatformHtmlViewProps) {
+/**
+ * The service's HTML in a web view that runs no script. Every load stays inside it: a link the
+ * shopper follows, and a frame or a refresh in the letter too. The view hands no address to the
+ * system (an address outside its origin list would go to the system browser), so its origin list
+ * holds every address and it has no load filter.
+ */
+function NativeHtmlView({ html, onLoadEnd, testID = 'html-view' }: PlatformHtmlViewProps) {
   const props: WebViewProps = {
     testID,
     source: { html, baseUrl: 'about:blank' },
-    originWhitelist: ['about:*', 'data:*'],
+    originWhitelist: ['*'],
     style: { flex: 1 },
     javaScriptEnabled: false,
     javaScriptCanOpenWindowsAutomatically: false,
@@ -57,11 +56,6 @@ function NativeHtmlView({ html, onOpenLink, onLoadEnd, testID = 'html-view' }: P
     sharedCookiesEnabled: false,
     allowsBackForwardNavigationGestures: false,
     webviewDebuggingEnabled: false,
-    onShouldStartLoadWithRequest: (request) => {
-      if (staysInHtmlView(request)) return true;
-      onOpenLink(request.url);
-      return false;
-    },
     onLoadEnd,
   };
   return React.createElement(webViewComponent(), props);

@@ -17,8 +17,6 @@ export type WebViewAdapter = ComponentType<PlatformWebViewProps>;
 export interface PlatformHtmlViewProps {
   /** The document to show, as HTML text. */
   html: string;
-  /** Told with the address of a link the shopper followed; the view itself stays on the document. */
-  onOpenLink: (url: string) => void;
   /** Told when the document has finished loading. */
   onLoadEnd?: () => void;
   testID?: string;

@@ -16,11 +16,30 @@ describe('web paths', () => {
     ["the shell's own address", '/', [{ name: 'tabbar', params: { tab: 0 } }]],
     ['another tab of the shell', '/?tab=2', [{ name: 'tabbar', params: { tab: 2 } }]],
   ])('reads %s, checked, above the tab shell', (_case, path, routes) => {
-    expect(names(stateFromPath(path, 'tabbar'))).toEqual(routes);
+    expect(names(stateFromPath(path, 'tabbar', true))).toEqual(routes);
+  });
+
+  const shell = { name: 'tabbar', params: { tab: 0 } };
+  const login = { name: '/login_view_route', params: undefined };
+  it.each([
+    ['the me tab', '/?tab=4', [shell, login], [{ name: 'tabbar', params: { tab: 4 } }]],
+    ['the wallet', '/me_wallet_view_route?arg=1', [shell, login], [shell, { name: '/me_wallet_view_route', params: { arg: 1 } }]],
+    ['an order', '/order_details_view_route?arg=A1', [shell, login], [shell, { name: '/order_details_view_route', params: { arg: 'A1' } }]],
+    ['an invoice request', '/fapiao_shenqing_view_route?arg=7', [shell, login], [shell, { name: '/fapiao_shenqing_view_route', params: { arg: '7' } }]],
+    ['the order confirmation', '/cart_affirm_order_route', [shell, login], [shell, { name: '/cart_affirm_order_route', params: undefined }]],
+    ['the address editor', '/address_add_edit_route', [shell, login], [shell, { name: '/address_add_edit_route', params: undefined }]],
+    ['the login page', '/login_view_route', [shell, login], [shell, login]],
+    ['the registration', '/register_view_route', [shell, { name: '/register_view_route', params: undefined }], [shell, { name: '/register_view_route', params: undefined }]],
+    ['the password recovery', '/forgot_pwd_view_route?arg=1', [shell, { name: '/forgot_pwd_view_route', params: { arg: '1' } }], [shell, { name: '/forgot_pwd_view_route', params: { arg: '1' } }]],
+    ['the cart tab', '/?tab=2', [{ name: 'tabbar', params: { tab: 2 } }], [{ name: 'tabbar', params: { tab: 2 } }]],
+    ['a goods page', '/goods_details_route?arg=77', [shell, { name: '/goods_details_route', params: { arg: '77' } }], [shell, { name: '/goods_details_route', params: { arg: '77' } }]],
+  ])('opens %s for a guest as it may, and for a logged-in shopper as named', (_case, path, guest, loggedIn) => {
+    expect(names(stateFromPath(path, 'tabbar', false))).toEqual(guest);
+    expect(names(stateFromPath(path, 'tabbar', true))).toEqual(loggedIn);
   });
 
   it('asks for the language first whatever the path says', () => {
-    expect(names(stateFromPath('/goods_details_route?arg=77', 'language_choose'))).toEqual([{ name: 'language_choose', params: undefined }]);
+    expect(names(stateFromPath('/goods_details_route?arg=77', 'language_choose', true))).toEqual([{ name: 'language_choose', params: undefined }]);
   });
 
   it('writes text arguments into the path and leaves models and pictures out', () => {

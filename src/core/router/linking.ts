@@ -6,10 +6,12 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { hasBrowserHistory, startAddress } from '../../platform/browser_history';
+import { hasBrowserHistory } from '../../platform/browser_history';
+import { routeNeedsLogin } from './login_routes';
 import { checkedRouteArg, isRouteName, takesModelArg, takesNumberArg } from './route_arg_checks';
 import type { QXRouteName, RootStackParamList } from './route_params';
 import { QXRouters } from './qx_routers';
+import { QXTabIndex } from './tabbar_reset';
 
 /**
  * The browser's history for the web build: every page of the stack has a path (the route's name,
@@ -20,6 +22,9 @@ import { QXRouters } from './qx_routers';
  * shows its empty state; model arguments (categories, orders, payment pages) never travel in an
  * address, and the zoom picture, whose address would come from the path, is never restored.
  * A path is only followed once the app has its language; the first start always asks for it.
+ * A guest's path to the me tab or to a page that needs a login opens the login page above the
+ * home instead, before any of the page's requests could go out: the service would answer them
+ * "-4", and the app would forget the guest's id and with it the cart.
  */
 type State = PartialState<NavigationState> | NavigationState;
 type Route = { name: string; params?: object; state?: State };
@@ -78,8 +83,17 @@ function routeFromPath(route: Route): Route | null {
   return { name, params: checked === undefined ? undefined : { arg: checked } };
 }
 
-/** The stack an address names: its pages above the tab shell, so Back always has somewhere to go. */
-export function stateFromPath(path: string, home: 'tabbar' | 'language_choose'): State | undefined {
+/** Whether a route read from an address is for a logged-in shopper only. */
+function needsLoginAt(route: Route): boolean {
+  if (route.name === 'tabbar') return (route.params as { tab: number }).tab === QXTabIndex.me;
+  return isRouteName(route.name) && routeNeedsLogin(route.name);
+}
+
+/**
+ * The stack an address names: its pages above the tab shell, so Back always has somewhere to go.
+ * For a guest (`loggedIn` false), an address to the logged-in shopper's pages opens the login page.
+ */
+export function stateFromPath(path: string, home: 'tabbar' | 'language_choose', loggedIn: boolean): State | undefined {
   if (home === 'language_choose') return { routes: [{ name: 'language_choose' }] } as State;
   // The shell's own address, the usual start: no need to read the route table.
   if (path === '/' || path === '') return { routes: [{ name: 'tabbar', params: { tab: 0 } }], index: 0 } as State;
@@ -87,6 +101,9 @@ export function stateFromPath(path: string, home: 'tabbar' | 'language_choose'):
   if (!parsed) return undefined;
   const routes = (parsed.routes as Route[]).map(routeFromPath).filter((r): r is Route => r !== null);
   if (routes.length === 0 || routes[0].name !== 'tabbar') routes.unshift({ name: 'tabbar', params: { tab: 0 } });
+  if (!loggedIn && routes.some(needsLoginAt)) {
+    return { routes: [{ name: 'tabbar', params: { tab: QXTabIndex.home } }, { name: '/login_view_route' }], index: 1 } as State;
+  }
   return { routes, index: routes.length - 1 } as State;
 }
 
@@ -97,7 +114,19 @@ export function pathFromState(state: State): string {
 
 const cache = new Map<string, LinkingOptions<RootStackParamList>>();
 
-/** The navigator's `linking` in the browser; undefined on iOS and Android. */
+/** "isLogin" as last read; addresses are followed only once it has been read (see `qxLinking`). */
+let addressesLoggedIn = false;
+
+/** Tells the links whether the shopper is logged in, from "isLogin" as just read. */
+export function setLinkingLoggedIn(loggedIn: boolean): void {
+  addressesLoggedIn = loggedIn;
+}
+
+/**
+ * The navigator's `linking` in the browser; undefined on iOS and Android. Give it to a navigator
+ * only once "isLogin" has been read into `setLinkingLoggedIn`, so that a logged-in shopper's
+ * address is never taken for a guest's.
+ */
 export function qxLinking(home: 'tabbar' | 'language_choose'): LinkingOptions<RootStackParamList> | undefined {
   if (!hasBrowserHistory) return undefined;
   let options = cache.get(home);
@@ -105,17 +134,10 @@ export function qxLinking(home: 'tabbar' | 'language_choose'): LinkingOptions<Ro
     options = {
       prefixes: [],
       config: { screens: screens() as never },
-      getStateFromPath: (path) => stateFromPath(path, home) as never,
+      getStateFromPath: (path) => stateFromPath(path, home, addressesLoggedIn) as never,
       getPathFromState: (state) => pathFromState(state as State),
     };
     cache.set(home, options);
   }
   return options;
-}
-
-/** Whether the app opens on the tab shell's home with no page above it: at the shell's own address. */
-export function opensOnHomeTab(): boolean {
-  if (!hasBrowserHistory) return true;
-  const address = startAddress();
-  return address === '/' || address === '';
 }

@@ -2,11 +2,8 @@
 // shown, or while the app is idle once the first screen is up, so the start stays light.
 import { loadGestures } from '../../platform/gestures';
 import { lazyPage, type QXLazyPage } from './lazy_page';
-
-/** For a page whose first frame already takes swipes or pinches: it shows once the gesture library is there too. */
-function withGestures<M>(load: () => Promise<M>): () => Promise<M> {
-  return () => Promise.all([load(), loadGestures()]).then(([module]) => module);
-}
+import { QXHomeView, QXTabbarView } from './qx_shell_page';
+import { QXArticleAboutUsView, QXCartView, QXCategoryView, QXMeView, withGestures } from './qx_tab_pages';
 
 /** For a page whose gestures come only after a tap: the gesture library starts loading with it. */
 function startingGestures<M>(load: () => Promise<M>): () => Promise<M> {
@@ -16,18 +13,6 @@ function startingGestures<M>(load: () => Promise<M>): () => Promise<M> {
   };
 }
 
-/** The tab shell and its home page come in one load; see `qx_shell_pages`. */
-const loadShellPages = () => import('../../ui/pages/tabbar/qx_shell_pages');
-
-export const QXTabbarView = lazyPage(loadShellPages, (m) => m.QXTabbarView);
-
-export const QXHomeView = lazyPage(loadShellPages, (m) => m.QXHomeView);
-
-export const QXArticleAboutUsView = lazyPage(
-  () => import('../../ui/pages/about_us/qx_article_about_us_view'),
-  (m) => m.QXArticleAboutUsView,
-);
-
 export const QXAddressAdd2EditView = lazyPage(
   () => import('../../ui/pages/cart/qx_address_add2_edit_view'),
   (m) => m.QXAddressAdd2EditView,
@@ -36,11 +21,6 @@ export const QXAddressAdd2EditView = lazyPage(
 export const QXAffirmOrderView = lazyPage(
   () => import('../../ui/pages/cart/qx_affirm_order_view'),
   (m) => m.QXAffirmOrderView,
-);
-
-export const QXCartView = lazyPage(
-  withGestures(() => import('../../ui/pages/cart/qx_cart_view')),
-  (m) => m.QXCartView,
 );
 
 export const QXOrderPayFailView = lazyPage(
@@ -61,11 +41,6 @@ export const QXPayPalWebView = lazyPage(
 export const QXCategoryGoodsListView = lazyPage(
   () => import('../../ui/pages/category/qx_category_goods_list_view'),
   (m) => m.QXCategoryGoodsListView,
-);
-
-export const QXCategoryView = lazyPage(
-  () => import('../../ui/pages/category/qx_category_view'),
-  (m) => m.QXCategoryView,
 );
 
 export const QXGoodsDetailsView = lazyPage(
@@ -201,11 +176,6 @@ export const QXAppUpgradeView = lazyPage(
 export const QXWebView = lazyPage(
   () => import('../../ui/shared_widgets/qx_web_view'),
   (m) => m.QXWebView,
-);
-
-export const QXMeView = lazyPage(
-  () => import('../../ui/pages/me/qx_me_view'),
-  (m) => m.QXMeView,
 );
 
 export const QXZoomImgPage = lazyPage(

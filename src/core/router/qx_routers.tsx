@@ -6,10 +6,7 @@ import {
   QXAddressAdd2EditView,
   QXAffirmOrderView,
   QXAppUpgradeView,
-  QXArticleAboutUsView,
-  QXCartView,
   QXCategoryGoodsListView,
-  QXCategoryView,
   QXChangeEmailView,
   QXCouponView,
   QXFaPiaoSucceedView,
@@ -17,7 +14,6 @@ import {
   QXForgotPwdView,
   QXGoodsDetailsView,
   QXHistoryOrderView,
-  QXHomeView,
   QXLoginView,
   QXLookFaPiaoView,
   QXMeWalletView,
@@ -39,6 +35,8 @@ import {
   QXUserInfoView,
   QXWebView,
 } from './qx_lazy_pages';
+import { QXHomeView } from './qx_shell_page';
+import { QXArticleAboutUsView, QXCartView, QXCategoryView } from './qx_tab_pages';
 import type { QXRouteName } from './route_params';
 
 /**

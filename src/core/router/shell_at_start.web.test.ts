@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 const mockPreload = jest.fn(() => Promise.resolve());
-jest.mock('./qx_lazy_pages', () => ({ QXTabbarView: { preload: mockPreload } }));
+jest.mock('./qx_shell_page', () => ({ QXTabbarView: { preload: mockPreload } }));
 jest.mock('../../platform/start_language', () => jest.requireActual('../../platform/start_language.web'));
 
 function startScript(storedLanguage: string | null) {

@@ -1,7 +1,7 @@
 import { QXHomeModel } from '../../../core/models/category/q_x_home_model';
 import { QXHomeBannerModel } from '../../../core/models/home/q_x_home_banner_model';
 import { parseList } from '../../../core/models/json_model';
-import { opensOnHomeTab } from '../../../core/router/linking';
+import { opensOnHomeTab } from '../../../core/router/opens_on_home_tab';
 import { QXAppUpgradeTool } from '../../../utils/android_upgrade/qx_app_upgrade_tool';
 import { loadAnswer } from '../../../utils/network/load_answer';
 import type { QXAnswer } from '../../../utils/network/qx_http_request';

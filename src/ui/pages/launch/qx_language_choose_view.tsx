@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { qxEventBus, QXEvents } from '../../../core/models/event_bus/qx_event_bus';
-import { QXTabbarView } from '../../../core/router/qx_lazy_pages';
+import { QXTabbarView } from '../../../core/router/qx_shell_page';
 import { QXTabIndex, resetToTabbar } from '../../../core/router/tabbar_reset';
 import { AppLocalizationDelegate } from '../../../generated/l10n';
 import { prepareAppLocale } from '../../../generated/locale_provider';

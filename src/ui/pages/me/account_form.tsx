@@ -92,12 +92,6 @@ export function CodePasswordRows({ form, countdown, onGetCode, idPrefix }: CodeP
   );
 }
 
-/** A password's length after trimming is 6 to 20 code units. */
-export function isPasswordLengthOk(password: string): boolean {
-  const length = password.trim().length;
-  return length >= 6 && length <= 20;
-}
-
 const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   codeField: { flex: 1 },

@@ -6,7 +6,6 @@ import { QXString } from '../../../utils/qx_string/qx_string';
 import { QXToast } from '../../../utils/toast/qx_toast';
 import { useCountdown, type Countdown } from '../../shared_widgets/button/use_countdown';
 import { useSingleFlight } from '../../shared_widgets/button/use_single_flight';
-import { isPasswordLengthOk } from './account_form';
 import { codeWasSent, requestVerificationCode, type QXCodeType } from './verification_code';
 
 /** True while the page is mounted: an answer that comes after it has gone changes nothing. */
@@ -74,6 +73,12 @@ export function useCodePasswordForm(): CodePasswordForm {
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   return { phone, setPhone, code, setCode, password, setPassword, confirm, setConfirm };
+}
+
+/** A password's length after trimming is 6 to 20 code units. */
+export function isPasswordLengthOk(password: string): boolean {
+  const length = password.trim().length;
+  return length >= 6 && length <= 20;
 }
 
 /** The trimmed entries once they pass, or the text of the first check that fails. */

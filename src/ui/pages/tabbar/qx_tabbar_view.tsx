@@ -12,7 +12,7 @@ import { QXString } from '../../../utils/qx_string/qx_string';
 import { QXUserDefaults } from '../../../utils/save_local_data/qx_user_defaults';
 import { QXSizeFit } from '../../../utils/screen_size/qx_size_fit';
 import { AssetImage } from '../../shared_widgets/image_view/asset_image';
-import { QXArticleAboutUsView, QXCartView, QXCategoryView, QXMeView } from '../../../core/router/qx_lazy_pages';
+import { QXArticleAboutUsView, QXCartView, QXCategoryView, QXMeView } from '../../../core/router/qx_tab_pages';
 import { QXTabShownContext } from './tab_shown';
 import { QXHomeView } from '../home/qx_home_view';
 import { QXTabbarModel } from './qx_tabbar_model';

@@ -13,13 +13,19 @@ const SHEET = `
 .qx-picture{display:block;width:100%;height:100%}
 `;
 
-/** Puts a set of style rules into the page once, under its name. */
+/**
+ * Puts a set of style rules (one a line) into the page once, under its name. The rules go in
+ * through the style sheet API into an empty style element: the page's Content-Security-Policy
+ * lets in no inline style text but its own.
+ */
 export function addDomStyles(name: string, rules: string): void {
   if (typeof document === 'undefined' || document.querySelector(`style[data-qx-dom="${name}"]`)) return;
-  const sheet = document.createElement('style');
-  sheet.setAttribute('data-qx-dom', name);
-  sheet.textContent = rules;
-  document.head.appendChild(sheet);
+  const element = document.createElement('style');
+  element.setAttribute('data-qx-dom', name);
+  document.head.appendChild(element);
+  const sheet = element.sheet;
+  if (!sheet) return;
+  for (const rule of rules.split('\n')) if (rule.trim() !== '') sheet.insertRule(rule, sheet.cssRules.length);
 }
 
 // The classes go into the page when the first module drawing such elements is loaded.

@@ -12,8 +12,8 @@ import { QXSecondLevelAppBar } from '../../../shared_widgets/appbar/qx_second_le
 import { QXSubmitBtn } from '../../../shared_widgets/button/qx_submit_btn';
 import { useSingleFlight } from '../../../shared_widgets/button/use_single_flight';
 import { Text } from '../../../shared_widgets/qx_text';
-import { AccountField, ACCENT, isPasswordLengthOk } from '../account_form';
-import { useAlive } from '../use_code_request';
+import { AccountField, ACCENT } from '../account_form';
+import { isPasswordLengthOk, useAlive } from '../use_code_request';
 import { answerStatus } from './answer_status';
 
 export function QXChangeEmailView() {

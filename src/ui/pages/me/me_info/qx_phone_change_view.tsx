@@ -11,8 +11,8 @@ import { QXToast } from '../../../../utils/toast/qx_toast';
 import { QXSecondLevelAppBar } from '../../../shared_widgets/appbar/qx_second_level_app_bar';
 import { QXSubmitBtn } from '../../../shared_widgets/button/qx_submit_btn';
 import { useSingleFlight } from '../../../shared_widgets/button/use_single_flight';
-import { AccountField, ACCENT, CodeRow, isPasswordLengthOk } from '../account_form';
-import { useAlive, useCodeRequest } from '../use_code_request';
+import { AccountField, ACCENT, CodeRow } from '../account_form';
+import { isPasswordLengthOk, useAlive, useCodeRequest } from '../use_code_request';
 import { isMobileRegistered } from '../verification_code';
 import { answerStatus } from './answer_status';
 

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { QXMessageModel } from '../../../../core/models/me/q_x_message_model';
 import { routeArg } from '../../../../core/router/navigation_ref';
 import { PlatformHtmlView } from '../../../../platform/web_view';
-import { urlLauncher } from '../../../../platform/url_launcher';
 import { QXSizeFit } from '../../../../utils/screen_size/qx_size_fit';
 import { useS } from '../../../../generated/locale_provider';
 import { QXSecondLevelAppBar } from '../../../shared_widgets/appbar/qx_second_level_app_bar';
@@ -48,18 +47,14 @@ export function QXMessageDetailssView() {
 }
 
 /**
- * The letter's HTML, with no script run; a link the shopper follows opens in the system browser.
- * An empty letter shows nothing below the title.
+ * The letter's HTML, with no script run; a link the shopper follows opens in the letter's own view
+ * (in the browser, in a new tab). An empty letter shows nothing below the title.
  */
 export function QXMessageDetailssContentView({ model }: { model: QXMessageModel }) {
   useState(() => QXSizeFit.initialize());
   if (model.LetterContext === '') return <View testID="message_details_empty" />;
   return (
-    <PlatformHtmlView
-      testID="html-view"
-      html={letterDocument(model.LetterContext)}
-      onOpenLink={(url) => void urlLauncher().launch(url)}
-    />
+    <PlatformHtmlView testID="html-view" html={letterDocument(model.LetterContext)} />
   );
 }
 

@@ -5,7 +5,6 @@ import { envelope, type FakeFetch, type SentRequest } from '../../../../../test/
 import { endPageTest, startPageTest } from '../../../../../test/page_test';
 import { renderScreen, topRoute } from '../../../../../test/render_screen';
 import { setAppLocale } from '../../../../generated/locale_provider';
-import { fakeUrlLauncher, setUrlLauncher } from '../../../../platform/url_launcher';
 import { QXMessageDetailssView } from './qx_message_detailss_view';
 import { QXMessageView } from './qx_message_view';
 
@@ -198,11 +197,7 @@ describe('the message centre', () => {
 });
 
 describe('message details', () => {
-  afterEach(() => setUrlLauncher(null));
-
-  it('shows the letter in its document under the upper-cased title, and a followed link opens outside the app', async () => {
-    const launcher = fakeUrlLauncher();
-    setUrlLauncher(launcher);
+  it('shows the letter in its document under the upper-cased title', () => {
     const model = letter(1, { Lettertitel: 'Spring offer', LetterContext: '<a href="https://example.com/a">more</a><script>x()</script>' });
     renderScreen(QXMessageDetailssView, { name: DETAILS, arg: model, below: 'list' });
     expect(screen.getByText('SPRING OFFER')).toBeTruthy();
@@ -211,9 +206,6 @@ describe('message details', () => {
         '<a href="https://example.com/a">more</a><script>x()</script>' +
         '    </body>\n        </html>\n  ',
     );
-    fireEvent.press(screen.getByTestId('html-view-link'));
-    await settle();
-    expect(launcher.opened).toEqual(['https://example.com/a']);
   });
 
   it.each([
