@@ -51,7 +51,7 @@ async function main(): Promise<void> {
       const only = which === 'app' ? process.argv.slice(3) : [];
       const jobs = appJobs().filter((job) => only.length === 0 || only.includes(job.file));
       await renderAll(browser, jobs, async (job, png) => {
-        if (job.webp) writeFileSync(join(out, `${job.file}.webp`), await sharp(png).webp({ quality: 80, effort: 6 }).toBuffer());
+        if (job.webp) writeFileSync(join(out, `${job.file}.webp`), await sharp(png).webp({ quality: job.webpQuality ?? 80, effort: 6 }).toBuffer());
         else writeFileSync(join(out, `${job.file}.png`), await sharp(png).png({ compressionLevel: 9, effort: 10, palette: job.palette ?? false, dither: 1 }).toBuffer());
       });
       console.log(`wrote ${jobs.length} pictures to ${out}`);

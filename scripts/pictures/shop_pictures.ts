@@ -16,6 +16,8 @@ export interface PictureJob {
   palette?: boolean;
   /** Encode as WebP (app pictures are PNG otherwise), for the full-screen picture. */
   webp?: boolean;
+  /** The WebP quality of an app picture: 80 unless given. */
+  webpQuality?: number;
 }
 
 const BRAND = '#0eac87';
