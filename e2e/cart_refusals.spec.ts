@@ -34,3 +34,21 @@ test("plus on a line that has left the cart on the service: the refusal carries 
   await expect(page.getByTestId('tabbar-cart-badge')).toHaveText('1');
   await expect.poll(async () => (await cartLines(standIn, token)).count).toBe(1);
 });
+
+test("an add the service refuses, with its stock tip and the cart's count: the shopper is told, and the badge shows that count", async ({ page, standIn }) => {
+  await logIn(page, standIn);
+  await page.goto('/');
+  await expect(page.getByTestId('tabbar-cart-badge')).toHaveCount(0);
+  await standIn.nextAnswer({
+    path: 'api/ShoppingCart/AddToCart',
+    json: { Code: '-1', Message: 'Sold out just now', Data: { CartNum: 4, Tip: '215' } },
+  });
+  await visible(page, 'nav-search').click();
+  const refused = page.waitForResponse((r) => r.url().includes('api/ShoppingCart/AddToCart'));
+  await visible(page, 'goods-add-cart').first().click();
+  expect(((await (await refused).json()) as { Code: string }).Code).toBe('-1');
+  await expect(page.getByTestId('toast')).toContainText('Product temporarily unavailable');
+
+  await visible(page, 'nav-back').click();
+  await expect(page.getByTestId('tabbar-cart-badge')).toHaveText('4');
+});
