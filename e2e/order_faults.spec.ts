@@ -113,6 +113,27 @@ for (const amount of ['', 'N/A']) {
   });
 }
 
+test('a refused pricing with the wallet ticked: SUBMIT prices again, places nothing and shows the refusal; the tick stays', async ({ page, standIn }) => {
+  await toConfirmation(page, standIn);
+  await chooseSlot(page);
+  const pricings = sentTo(page, MONEY);
+  const placings = sentTo(page, PLACE);
+
+  await standIn.nextAnswer({ path: MONEY, json: { Code: '-1', Message: 'The wallet is being settled', Data: null } });
+  const refused = page.waitForResponse((r) => r.url().includes(MONEY));
+  await visible(page, 'ao-wallet').click();
+  await refused;
+
+  await standIn.nextAnswer({ path: MONEY, json: { Code: '-1', Message: 'Please try the wallet again later', Data: null } });
+  await visible(page, 'ao-pay-36').click();
+  await visible(page, 'ao-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('Please try the wallet again later');
+  expect(pricings).toHaveLength(2);
+  expect(placings).toHaveLength(0);
+  await expect(visible(page, 'ao-submit')).toBeVisible();
+  await expect(visible(page, 'ao-wallet')).toHaveAttribute('aria-checked', 'true');
+});
+
 test('an order placed with a text id ("SO-2001") is a placed order: the success page opens for it', async ({ page, standIn }) => {
   const token = await toConfirmation(page, standIn);
   const before = await accountOrders(standIn, token);
